@@ -1,0 +1,31 @@
+import type { BuildInfo } from './buildInfo';
+import type { ErrorReporter } from './errorReporter';
+import type { FileSystem } from './fileSystem';
+import type { Fonts } from './fonts';
+import type { KeyValueStore } from './keyValueStore';
+import type { LaunchScreen } from './launchScreen';
+import type { Random } from './random';
+import type { SecureStore } from './secureStore';
+
+export type PlatformServices = {
+  secureStore: SecureStore;
+  keyValueStore: KeyValueStore;
+  buildInfo: BuildInfo;
+  errorReporter: ErrorReporter;
+  random: Random;
+  fileSystem: FileSystem;
+  fonts: Fonts;
+  launchScreen: LaunchScreen;
+};
+
+let installed: PlatformServices | undefined;
+
+/** The platform services in use: the real ones at run time, fakes in tests. */
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('Platform services are not installed');
+  return installed;
+}
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
