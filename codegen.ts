@@ -1,0 +1,64 @@
+import type { CodegenConfig } from '@graphql-codegen/cli';
+
+// One schema, two outputs: resolver types for the sandbox and typed documents for the app.
+// Both generated files are committed; schema/codegen.test.ts fails when either is stale.
+
+const scalars = {
+  Amount: 'string',
+  AccountNumber: 'string',
+  UUID: 'string',
+  DateTime: 'string',
+};
+
+// Generated code follows the generator's style, not ours.
+const lintOff = { add: { content: '/* eslint-disable */' } };
+
+const config: CodegenConfig = {
+  overwrite: true,
+  schema: 'schema/schema.graphql',
+  // The app may not have documents yet; the app's output is then schema types only.
+  ignoreNoDocuments: true,
+  generates: {
+    'sandbox/generated/resolvers.ts': {
+      plugins: [lintOff, 'typescript', 'typescript-resolvers'],
+      config: {
+        useTypeImports: true,
+        enumsAsTypes: true,
+        strictScalars: true,
+        scalars: { ...scalars, Upload: 'File' },
+        // Resolvers return the sandbox's own rows; field resolvers turn them into wire values.
+        contextType: '../context#SandboxContext',
+        mapperTypeSuffix: 'Model',
+        mappers: {
+          Agent: '../models#Agent',
+          FreeAgent: '../models#Person',
+          AgentAbstraction: '../models#Person',
+          Organization: '../models#Organization',
+          Account: '../models#Account',
+          CardAccount: '../models#Account',
+          Card: '../models#Card',
+          AgentHint: '../models#Hint',
+          Event: '../models#Event',
+          Receipt: '../models#Receipt',
+          UploadInfo: '../models#UploadResult',
+        },
+      },
+    },
+    'src/backend/generated/graphql.ts': {
+      documents: 'src/**/*.graphql',
+      // typescript-operations writes the enums, inputs and scalars the documents use by itself;
+      // adding the typescript plugin would declare them twice.
+      plugins: [lintOff, 'typescript-operations', 'typed-document-node'],
+      config: {
+        useTypeImports: true,
+        strictScalars: true,
+        // The transport hands the file to the multipart link; its shape is the link's business.
+        scalars: { ...scalars, Upload: 'unknown' },
+        // The client adds __typename to every selection (the cache keys on it).
+        nonOptionalTypename: true,
+      },
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,12 @@
+import type { SandboxDatabase } from './database';
+import type { RequestAuth } from './sessions';
+
+/** What every resolver gets; built once per operation from the request. */
+export interface SandboxContext {
+  db: SandboxDatabase;
+  auth: RequestAuth;
+  now: Date;
+  /** Origin the client reached us on, for the addresses of stored files. */
+  origin: string;
+  maxUploadBytes: number;
+}

@@ -1,0 +1,131 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isIP } from 'node:net';
+
+import { z } from 'zod';
+
+import type { SandboxDatabase } from './database';
+import type { Person } from './models';
+import { FaultInput, type FaultRegistry } from './faults';
+import { readBody, sendJson } from './http';
+import { findPerson, findPersonByMobileNumber, organizationsOf } from './people';
+import type { RequestLog } from './requestLog';
+import { DEFAULT_PERSON_FID } from './seed';
+import { createSession } from './sessions';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+/**
+ * Whether a socket's remote address is this machine. Checked on the socket, never on a header,
+ * which any client could write.
+ */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  if (isIP(v4) === 4) return v4.split('.')[0] === '127';
+  return address === '::1';
+}
+
+const SessionInput = z.union([
+  z.strictObject({}),
+  z.strictObject({ agentFid: z.string().min(1), expiresInSeconds: z.number().int().optional() }),
+  z.strictObject({ mobileNumber: z.string().regex(/^\d{8}$/), expiresInSeconds: z.number().int().optional() }),
+  z.strictObject({ expiresInSeconds: z.number().int() }),
+]);
+
+export interface ControlDeps {
+  db: SandboxDatabase;
+  faults: FaultRegistry;
+  requestLog: RequestLog;
+  now: () => Date;
+  reset: () => void;
+}
+
+const CONTROL_BODY_LIMIT = 64 * 1024;
+
+async function readJson(req: IncomingMessage): Promise<{ ok: true; value: unknown } | { ok: false; message: string }> {
+  const result = await readBody(req, CONTROL_BODY_LIMIT);
+  if (result.kind === 'too-large') return { ok: false, message: 'Body too large' };
+  const text = result.body.toString('utf8').trim();
+  if (text === '') return { ok: true, value: {} };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false, message: 'Body is not valid JSON' };
+  }
+}
+
+function describeIssues(error: z.ZodError): string {
+  return error.issues
+    .map((issue) => (issue.path.length ? `${issue.path.join('.')}: ${issue.message}` : issue.message))
+    .join('; ');
+}
+
+function createSessionFor(deps: ControlDeps, input: z.infer<typeof SessionInput>): { status: number; body: unknown } {
+  let person: Person | null;
+  if ('agentFid' in input) person = findPerson(deps.db, input.agentFid);
+  else if ('mobileNumber' in input) person = findPersonByMobileNumber(deps.db, input.mobileNumber);
+  else person = findPerson(deps.db, DEFAULT_PERSON_FID);
+  if (!person) return { status: 404, body: { error: 'No seeded person matches' } };
+
+  const sessionId = createSession(deps.db, person.fid, {
+    method: 'sandbox',
+    now: deps.now(),
+    lifetimeSeconds: 'expiresInSeconds' in input ? input.expiresInSeconds : undefined,
+  });
+  const firstActive = organizationsOf(deps.db, person.fid).find(({ organization }) => organization.state === 'Active');
+  return { status: 200, body: { sessionId, orgNum: firstActive?.organization.orgNum ?? null, agentFid: person.fid } };
+}
+
+/** Serves `/__sandbox/...`; the caller has already made sure the client is on loopback. */
+export async function handleControl(req: IncomingMessage, res: ServerResponse, deps: ControlDeps): Promise<void> {
+  const route = `${req.method ?? 'GET'} ${new URL(req.url ?? '/', 'http://sandbox').pathname}`;
+  const needsBody = req.method === 'POST';
+  const body = needsBody ? await readJson(req) : { ok: true as const, value: undefined };
+  if (!body.ok) {
+    sendJson(res, 400, { error: body.message });
+    return;
+  }
+
+  switch (route) {
+    case 'POST /__sandbox/reset':
+      deps.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'POST /__sandbox/session': {
+      const input = SessionInput.safeParse(body.value);
+      if (!input.success) {
+        sendJson(res, 400, { error: 'Expected {}, { "agentFid": ... } or { "mobileNumber": ... }' });
+        return;
+      }
+      const { status, body: reply } = createSessionFor(deps, input.data);
+      sendJson(res, status, reply);
+      return;
+    }
+    case 'POST /__sandbox/faults': {
+      const input = FaultInput.safeParse(body.value);
+      if (!input.success) {
+        sendJson(res, 400, { error: describeIssues(input.error) });
+        return;
+      }
+      deps.faults.set(input.data);
+      sendJson(res, 200, { faults: deps.faults.list() });
+      return;
+    }
+    case 'GET /__sandbox/faults':
+      sendJson(res, 200, { faults: deps.faults.list() });
+      return;
+    case 'DELETE /__sandbox/faults':
+      deps.faults.clear();
+      sendJson(res, 200, { faults: [] });
+      return;
+    case 'GET /__sandbox/requests':
+      sendJson(res, 200, { requests: deps.requestLog.entries() });
+      return;
+    case 'DELETE /__sandbox/requests':
+      deps.requestLog.clear();
+      sendJson(res, 200, { requests: [] });
+      return;
+    default:
+      sendJson(res, 404, { error: `No control request ${route}` });
+  }
+}

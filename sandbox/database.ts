@@ -1,0 +1,177 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { seed } from './seed';
+
+export type SandboxDatabase = Database.Database;
+
+// Append only: a database file remembers in `user_version` how many of these it has run.
+const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE people (
+    fid TEXT PRIMARY KEY,
+    full_name TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    legal_name TEXT NOT NULL,
+    email TEXT,
+    mobile_number TEXT UNIQUE CHECK (mobile_number GLOB '[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'),
+    birth_date TEXT NOT NULL CHECK (length(birth_date) = 6),
+    national_id TEXT NOT NULL UNIQUE CHECK (length(national_id) = 11),
+    avatar_id TEXT
+  );
+
+  CREATE TABLE organizations (
+    org_num TEXT PRIMARY KEY CHECK (length(org_num) = 9),
+    name TEXT,
+    state TEXT NOT NULL
+  );
+
+  CREATE TABLE memberships (
+    person_fid TEXT NOT NULL REFERENCES people (fid),
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    type TEXT NOT NULL,
+    state TEXT NOT NULL,
+    capabilities TEXT NOT NULL DEFAULT '[]',
+    position INTEGER NOT NULL,
+    PRIMARY KEY (person_fid, org_num)
+  );
+
+  CREATE TABLE accounts (
+    account_number TEXT PRIMARY KEY CHECK (length(account_number) = 11),
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    holder_fid TEXT REFERENCES people (fid),
+    name TEXT NOT NULL,
+    type TEXT NOT NULL,
+    state TEXT NOT NULL,
+    balance_ore INTEGER NOT NULL,
+    autofill_desired_ore INTEGER,
+    autofill_low_limit_ore INTEGER,
+    autofill_daily_limit_ore INTEGER,
+    autofill_transferred_today_ore INTEGER NOT NULL DEFAULT 0,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE cards (
+    fid TEXT PRIMARY KEY,
+    account_number TEXT NOT NULL REFERENCES accounts (account_number),
+    name TEXT,
+    last_four_digits TEXT CHECK (length(last_four_digits) = 4),
+    state TEXT NOT NULL,
+    expiration_month INTEGER NOT NULL CHECK (expiration_month BETWEEN 1 AND 12),
+    expiration_year INTEGER NOT NULL
+  );
+
+  CREATE TABLE hints (
+    id INTEGER PRIMARY KEY,
+    person_fid TEXT NOT NULL REFERENCES people (fid),
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    kind TEXT NOT NULL,
+    dismissable INTEGER NOT NULL,
+    targets TEXT NOT NULL
+  );
+
+  CREATE TABLE events (
+    fid TEXT PRIMARY KEY,
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    owner_fid TEXT REFERENCES people (fid),
+    account_number TEXT REFERENCES accounts (account_number),
+    card_fid TEXT REFERENCES cards (fid),
+    date_time TEXT NOT NULL,
+    movement_type TEXT,
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    amount_ore INTEGER NOT NULL,
+    currency_amount TEXT,
+    currency_code TEXT,
+    merchant_fid TEXT,
+    merchant_name TEXT,
+    physical_terminal INTEGER NOT NULL DEFAULT 0,
+    is_invoice INTEGER NOT NULL DEFAULT 0,
+    transaction_fid TEXT,
+    remittance_information TEXT,
+    debtor_account_number TEXT,
+    creditor_account_number TEXT,
+    kid TEXT
+  );
+
+  CREATE TABLE receipts (
+    fid TEXT PRIMARY KEY,
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    event_fid TEXT REFERENCES events (fid),
+    uploaded_by TEXT NOT NULL REFERENCES people (fid),
+    file_name TEXT NOT NULL,
+    mime TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    sha256 TEXT NOT NULL,
+    bytes BLOB NOT NULL,
+    user_data TEXT,
+    uploaded_at TEXT NOT NULL,
+    is_invoice INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX receipts_by_event ON receipts (event_fid);
+  CREATE INDEX receipts_by_hash ON receipts (org_num, sha256);
+
+  -- Only the SHA-256 of a session token is kept; the token itself exists only at the client.
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    person_fid TEXT NOT NULL REFERENCES people (fid),
+    method TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL
+  );
+  `,
+];
+
+export const DATABASE_FILE_NAME = 'sandbox.sqlite';
+
+/** Runs the migrations the file has not seen yet; gives the version the file had before. */
+export function migrate(db: SandboxDatabase): number {
+  const before = Number(db.pragma('user_version', { simple: true }));
+  if (before > MIGRATIONS.length) {
+    throw new Error(
+      `The database is at version ${before}, newer than this sandbox (${MIGRATIONS.length}); start with --fresh.`,
+    );
+  }
+  MIGRATIONS.slice(before).forEach((sql, index) => {
+    db.transaction(() => {
+      db.exec(sql);
+      db.pragma(`user_version = ${before + index + 1}`);
+    })();
+  });
+  return before;
+}
+
+/**
+ * Opens (and creates) the sandbox database in `dataDir`; a new file is migrated and seeded.
+ * With `fresh` any existing file is deleted first.
+ */
+export function openDatabase(dataDir: string, options: { fresh?: boolean } = {}): SandboxDatabase {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const file = path.join(dataDir, DATABASE_FILE_NAME);
+  if (options.fresh) {
+    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+  }
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const before = migrate(db);
+  if (before === 0) db.transaction(() => seed(db))();
+  return db;
+}
+
+/** Empties every table and seeds again, in one transaction. */
+export function resetDatabase(db: SandboxDatabase): void {
+  const tables = db
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+    .all();
+  db.transaction(() => {
+    // The rows refer to each other; checking at commit lets them go in any order.
+    db.pragma('defer_foreign_keys = ON');
+    for (const { name } of tables) db.exec(`DELETE FROM "${name}"`);
+    seed(db);
+  })();
+}

@@ -1,0 +1,88 @@
+import { GraphQLError } from 'graphql';
+import type { Plugin } from 'graphql-yoga';
+import { z } from 'zod';
+
+import { operationNameOf } from './requestLog';
+
+/** What the HTTP layer lets an operation do to the connection it came on. */
+export interface ServerContext {
+  /** Ends the connection at once, without a reply. */
+  dropConnection: () => void;
+}
+
+export const FaultInput = z
+  .strictObject({
+    operationName: z.string().min(1),
+    delayMs: z.number().int().min(0).max(120_000).optional(),
+    networkFailure: z.literal(true).optional(),
+    graphqlError: z.string().min(1).optional(),
+    times: z.number().int().min(1).optional(),
+  })
+  .refine((input) => input.delayMs !== undefined || input.networkFailure || input.graphqlError !== undefined, {
+    message: 'A fault needs at least one of delayMs, networkFailure and graphqlError.',
+  });
+
+export interface Fault {
+  operationName: string;
+  delayMs: number;
+  networkFailure: boolean;
+  graphqlError: string | null;
+  /** Operations still to hit; null is every one until the fault is cleared. */
+  remaining: number | null;
+}
+
+/** Faults by operation name; a new fault for an operation replaces the one it had. */
+export class FaultRegistry {
+  private readonly faults = new Map<string, Fault>();
+
+  set(input: z.infer<typeof FaultInput>): Fault {
+    const fault: Fault = {
+      operationName: input.operationName,
+      delayMs: input.delayMs ?? 0,
+      networkFailure: input.networkFailure ?? false,
+      graphqlError: input.graphqlError ?? null,
+      remaining: input.times ?? null,
+    };
+    this.faults.set(fault.operationName, fault);
+    return { ...fault };
+  }
+
+  list(): Fault[] {
+    return [...this.faults.values()].map((fault) => ({ ...fault }));
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  /** The fault that hits this operation, counting it as used. */
+  take(operationName: string): Fault | null {
+    const fault = this.faults.get(operationName);
+    if (!fault) return null;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining === 0) this.faults.delete(operationName);
+    }
+    return { ...fault };
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Applies faults per operation, so one operation of a batch can fail while the others answer. */
+export function faultPlugin(registry: FaultRegistry): Plugin<Record<string, unknown>, ServerContext> {
+  return {
+    async onParams({ params, setResult, context }) {
+      const name = params.operationName ?? operationNameOf(params.query);
+      const fault = name ? registry.take(name) : null;
+      if (!fault) return;
+      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.networkFailure) {
+        context.dropConnection();
+        setResult({ errors: [new GraphQLError('Connection dropped by the sandbox.')] });
+      } else if (fault.graphqlError !== null) {
+        setResult({ errors: [new GraphQLError(fault.graphqlError, { extensions: { code: 'SANDBOX_FAULT' } })] });
+      }
+    },
+  };
+}

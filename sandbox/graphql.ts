@@ -1,0 +1,126 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { GraphQLScalarType } from 'graphql';
+import { createSchema, createYoga } from 'graphql-yoga';
+
+import type { SandboxContext } from './context';
+import type { SandboxDatabase } from './database';
+import type { Resolvers } from './generated/resolvers';
+import { accountResolvers } from './accounts';
+import { eventResolvers } from './events';
+import { type FaultRegistry, faultPlugin, type ServerContext } from './faults';
+import { infoResolvers } from './info';
+import { organizationResolvers } from './organizations';
+import { peopleResolvers } from './people';
+import { receiptResolvers } from './receipts';
+import { scalarResolvers } from './scalars';
+import { RequestAuth } from './sessions';
+
+export const SCHEMA_FILE = path.join(__dirname, '..', 'schema', 'schema.graphql');
+
+/** Joins the domains' resolver maps; a field that two domains both resolve is a mistake. */
+export function mergeResolvers(parts: readonly Resolvers[]): Resolvers {
+  const merged: Record<string, unknown> = {};
+  for (const part of parts) {
+    for (const [typeName, fields] of Object.entries(part)) {
+      const previous = merged[typeName];
+      if (previous === undefined) {
+        merged[typeName] = fields;
+      } else if (previous instanceof GraphQLScalarType || fields instanceof GraphQLScalarType) {
+        throw new Error(`Scalar ${typeName} is resolved twice`);
+      } else {
+        const twice = Object.keys(fields as object).filter((field) => field in (previous as object));
+        if (twice.length > 0) throw new Error(`${typeName}.${twice.join(', ')} resolved twice`);
+        merged[typeName] = { ...(previous as object), ...(fields as object) };
+      }
+    }
+  }
+  return merged as Resolvers;
+}
+
+export const resolvers = mergeResolvers([
+  scalarResolvers,
+  infoResolvers,
+  peopleResolvers,
+  organizationResolvers,
+  accountResolvers,
+  eventResolvers,
+  receiptResolvers,
+]);
+
+export const ALLOWED_REQUEST_HEADERS = [
+  'Content-Type',
+  'Authorization',
+  'Tarnu-Client',
+  'Tarnu-Trace-Id',
+  'Tarnu-Org-Number',
+  'User-Agent',
+] as const;
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+
+/** The web app runs on another local port; only such origins may call us from a browser. */
+export function isLoopbackOrigin(origin: string | null): origin is string {
+  return origin !== null && LOOPBACK_ORIGIN.test(origin);
+}
+
+/** CORS headers for the routes that graphql-yoga does not serve. */
+export function corsHeaders(origin: string | null): Record<string, string> {
+  if (!isLoopbackOrigin(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, OPTIONS',
+    'Access-Control-Allow-Headers': ALLOWED_REQUEST_HEADERS.join(', '),
+    Vary: 'Origin',
+  };
+}
+
+export interface GraphQLOptions {
+  db: SandboxDatabase;
+  faults: FaultRegistry;
+  now: () => Date;
+  maxUploadBytes: number;
+  batchLimit: number;
+}
+
+export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit }: GraphQLOptions) {
+  const schema = createSchema<ServerContext & SandboxContext>({
+    typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
+    resolvers,
+  });
+  return createYoga<ServerContext, SandboxContext>({
+    schema,
+    graphqlEndpoint: '/graphql',
+    batching: { limit: batchLimit },
+    multipart: true,
+    graphiql: false,
+    landingPage: false,
+    // Unexpected failures are masked; our own GraphQLErrors keep their message and code.
+    maskedErrors: true,
+    logging: 'warn',
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      return isLoopbackOrigin(origin)
+        ? {
+            origin: [origin],
+            methods: ['POST', 'GET', 'OPTIONS'],
+            allowedHeaders: [...ALLOWED_REQUEST_HEADERS],
+            credentials: false,
+            maxAge: 600,
+          }
+        : false;
+    },
+    context: ({ request }) => {
+      const at = now();
+      return {
+        db,
+        now: at,
+        origin: new URL(request.url).origin,
+        maxUploadBytes,
+        auth: new RequestAuth(db, request.headers.get('authorization'), request.headers.get('tarnu-org-number'), at),
+      };
+    },
+    plugins: [faultPlugin(faults)],
+  });
+}

@@ -1,0 +1,118 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { sha256Hex } from './sessions';
+import { type LoggedFile, operationNameIn } from './requestLog';
+
+export type BodyResult = { kind: 'complete'; body: Buffer } | { kind: 'too-large'; received: number };
+
+// Past this a too-large body is no longer read to its end; the connection is cut instead.
+const MAX_DRAIN_BYTES = 512 * 1024 * 1024;
+
+/**
+ * Reads the whole body, up to `limit` bytes. A larger body is still read to its end (and
+ * thrown away) so that the client, still sending, gets to see the refusal.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? NaN);
+    let tooLarge = Number.isFinite(declared) && declared > limit;
+    const chunks: Buffer[] = [];
+    let received = 0;
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > limit) tooLarge = true;
+      if (tooLarge) {
+        chunks.length = 0;
+        if (received > MAX_DRAIN_BYTES) req.destroy();
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () =>
+      resolve(tooLarge ? { kind: 'too-large', received } : { kind: 'complete', body: Buffer.concat(chunks) }),
+    );
+    req.on('error', reject);
+  });
+}
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    ...headers,
+  });
+  res.end(body);
+}
+
+/** A GraphQL-shaped error reply for refusals made before GraphQL runs. */
+export function graphqlErrorBody(
+  message: string,
+  code: string,
+): { errors: { message: string; extensions: { code: string } }[] } {
+  return { errors: [{ message, extensions: { code } }] };
+}
+
+export interface RequestShape {
+  batch: boolean;
+  multipart: boolean;
+  operationNames: (string | null)[];
+  files: LoggedFile[];
+}
+
+// React Native's FormData declaration shadows the web one in this project; Node's has `get`.
+interface FormFields {
+  get(name: string): string | File | null;
+}
+
+/** What a /graphql request asks for, read leniently: a malformed body gives an empty shape. */
+export async function inspectGraphQLRequest(
+  method: string,
+  url: URL,
+  contentType: string,
+  body: Buffer,
+): Promise<RequestShape> {
+  const shape: RequestShape = { batch: false, multipart: false, operationNames: [], files: [] };
+  if (method === 'GET') {
+    const { searchParams } = url;
+    shape.operationNames = [
+      operationNameIn({ operationName: searchParams.get('operationName'), query: searchParams.get('query') }),
+    ];
+    return shape;
+  }
+  let operations: unknown = null;
+  if (contentType.toLowerCase().startsWith('multipart/form-data')) {
+    shape.multipart = true;
+    try {
+      const parsed = new Response(new Uint8Array(body), { headers: { 'Content-Type': contentType } });
+      const form = (await parsed.formData()) as unknown as FormFields;
+      const operationsField = form.get('operations');
+      operations = typeof operationsField === 'string' ? JSON.parse(operationsField) : null;
+      // The map names the file parts, in the order the client numbered them.
+      const mapField = form.get('map');
+      const map: unknown = typeof mapField === 'string' ? JSON.parse(mapField) : {};
+      for (const field of typeof map === 'object' && map !== null ? Object.keys(map) : []) {
+        const value = form.get(field);
+        if (value === null || typeof value === 'string') continue;
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        shape.files.push({ field, name: value.name, type: value.type, size: bytes.length, sha256: sha256Hex(bytes) });
+      }
+    } catch {
+      return shape;
+    }
+  } else {
+    try {
+      operations = JSON.parse(body.toString('utf8'));
+    } catch {
+      return shape;
+    }
+  }
+  shape.batch = Array.isArray(operations);
+  shape.operationNames = (Array.isArray(operations) ? operations : [operations]).map(operationNameIn);
+  return shape;
+}

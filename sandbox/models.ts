@@ -1,0 +1,139 @@
+import type {
+  AccountState,
+  AccountType,
+  AgentHintKind,
+  AgentState,
+  AgentType,
+  Capability,
+  CardState,
+  MovementType,
+  OrganizationState,
+} from './generated/resolvers';
+
+// What the sandbox's tables hold, in the shape the resolvers start from. Amounts are whole øre
+// so that balances never drift; they become decimal text only on the wire.
+
+export interface Person {
+  fid: string;
+  fullName: string;
+  firstName: string;
+  legalName: string;
+  email: string | null;
+  mobileNumber: string | null;
+  /** DDMMYY, as typed at the BankID login. */
+  birthDate: string;
+  nationalId: string;
+  avatarId: string | null;
+}
+
+export interface Membership {
+  personFid: string;
+  orgNum: string;
+  type: AgentType;
+  state: AgentState;
+  capabilities: Capability[];
+  /** Order of the person's organisations in lists. */
+  position: number;
+}
+
+/** A person as seen inside one organisation. */
+export interface Agent {
+  person: Person;
+  membership: Membership;
+}
+
+export interface Organization {
+  orgNum: string;
+  name: string | null;
+  state: OrganizationState;
+}
+
+export interface Autofill {
+  desiredOre: number;
+  lowLimitOre: number;
+  dailyLimitOre: number;
+  transferredTodayOre: number;
+}
+
+export interface Account {
+  accountNumber: string;
+  orgNum: string;
+  /** The card holder, for card accounts. */
+  holderFid: string | null;
+  name: string;
+  type: AccountType;
+  state: AccountState;
+  balanceOre: number;
+  autofill: Autofill | null;
+}
+
+export interface Card {
+  fid: string;
+  accountNumber: string;
+  name: string | null;
+  lastFourDigits: string | null;
+  state: CardState;
+  expirationMonth: number;
+  expirationYear: number;
+}
+
+export interface Hint {
+  kind: AgentHintKind;
+  dismissable: boolean;
+  targets: string[];
+}
+
+export interface Event {
+  fid: string;
+  orgNum: string;
+  /** Whose purchase or movement it is; decides who may edit it. */
+  ownerFid: string | null;
+  accountNumber: string | null;
+  cardFid: string | null;
+  dateTime: string;
+  movementType: MovementType | null;
+  title: string;
+  description: string;
+  amountOre: number;
+  currencyAmount: string | null;
+  currencyCode: string | null;
+  merchantFid: string | null;
+  merchantName: string | null;
+  physicalTerminal: boolean;
+  isInvoice: boolean;
+  transactionFid: string | null;
+  remittanceInformation: string | null;
+  debtorAccountNumber: string | null;
+  creditorAccountNumber: string | null;
+  kid: string | null;
+}
+
+export interface Receipt {
+  fid: string;
+  orgNum: string;
+  eventFid: string | null;
+  uploadedBy: string;
+  fileName: string;
+  mime: string;
+  size: number;
+  sha256: string;
+  userData: string | null;
+  uploadedAt: string;
+  isInvoice: boolean;
+}
+
+export interface UploadResult {
+  receiptFid: string;
+  isMatched: boolean;
+  alreadyExists: boolean;
+  currentEvent: Event | null;
+  previousEvent: Event | null;
+}
+
+export interface Session {
+  tokenHash: string;
+  personFid: string;
+  method: string;
+  createdAt: string;
+  expiresAt: string;
+}

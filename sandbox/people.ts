@@ -1,0 +1,138 @@
+import type { SandboxDatabase } from './database';
+import type { AgentType, Capability, Resolvers } from './generated/resolvers';
+import type { Hint, Membership, Organization, Person } from './models';
+import { findCardAccount } from './accounts';
+
+const PERSON_COLUMNS = `fid, full_name AS fullName, first_name AS firstName, legal_name AS legalName, email,
+  mobile_number AS mobileNumber, birth_date AS birthDate, national_id AS nationalId, avatar_id AS avatarId`;
+
+const MEMBERSHIP_COLUMNS = 'person_fid AS personFid, org_num AS orgNum, type, state, capabilities, position';
+
+type MembershipRow = Omit<Membership, 'capabilities'> & { capabilities: string };
+
+function toMembership(row: MembershipRow): Membership {
+  return { ...row, capabilities: JSON.parse(row.capabilities) as Capability[] };
+}
+
+export function findPerson(db: SandboxDatabase, fid: string): Person | null {
+  return db.prepare<[string], Person>(`SELECT ${PERSON_COLUMNS} FROM people WHERE fid = ?`).get(fid) ?? null;
+}
+
+export function findPersonByMobileNumber(db: SandboxDatabase, mobileNumber: string): Person | null {
+  const sql = `SELECT ${PERSON_COLUMNS} FROM people WHERE mobile_number = ?`;
+  return db.prepare<[string], Person>(sql).get(mobileNumber) ?? null;
+}
+
+export function findMembership(db: SandboxDatabase, personFid: string, orgNum: string): Membership | null {
+  const row = db
+    .prepare<[string, string], MembershipRow>(
+      `SELECT ${MEMBERSHIP_COLUMNS} FROM memberships WHERE person_fid = ? AND org_num = ?`,
+    )
+    .get(personFid, orgNum);
+  return row ? toMembership(row) : null;
+}
+
+export function membershipsOf(db: SandboxDatabase, personFid: string): Membership[] {
+  return db
+    .prepare<[string], MembershipRow>(
+      `SELECT ${MEMBERSHIP_COLUMNS} FROM memberships WHERE person_fid = ? ORDER BY position, org_num`,
+    )
+    .all(personFid)
+    .map(toMembership);
+}
+
+export function findOrganization(db: SandboxDatabase, orgNum: string): Organization | null {
+  return (
+    db
+      .prepare<[string], Organization>('SELECT org_num AS orgNum, name, state FROM organizations WHERE org_num = ?')
+      .get(orgNum) ?? null
+  );
+}
+
+/** The person's organisations in their order, each with the person's membership. */
+export function organizationsOf(
+  db: SandboxDatabase,
+  personFid: string,
+): { organization: Organization; membership: Membership }[] {
+  return membershipsOf(db, personFid).flatMap((membership) => {
+    const organization = findOrganization(db, membership.orgNum);
+    return organization ? [{ organization, membership }] : [];
+  });
+}
+
+function hintsOf(db: SandboxDatabase, personFid: string, orgNum: string): Hint[] {
+  return db
+    .prepare<[string, string], { kind: Hint['kind']; dismissable: number; targets: string }>(
+      'SELECT kind, dismissable, targets FROM hints WHERE person_fid = ? AND org_num = ? ORDER BY id',
+    )
+    .all(personFid, orgNum)
+    .map((row) => ({
+      kind: row.kind,
+      dismissable: row.dismissable === 1,
+      targets: JSON.parse(row.targets) as string[],
+    }));
+}
+
+/** Roles that see every account and event of the organisation, not only their own. */
+const OVERSEEING_TYPES: readonly AgentType[] = [
+  'Administrator',
+  'CFO',
+  'AccountantManager',
+  'Observer',
+  'ExternalAccountant',
+  'ExternalPaymentAccountant',
+  'HoldingPackageAccountant',
+];
+
+export function overseesOrganization(membership: Membership): boolean {
+  return OVERSEEING_TYPES.includes(membership.type);
+}
+
+/** Roles that may change the bookkeeping information of others' events. */
+const BOOKKEEPING_TYPES: readonly AgentType[] = ['Administrator', 'CFO', 'AccountantManager'];
+
+export function keepsBooks(membership: Membership): boolean {
+  return BOOKKEEPING_TYPES.includes(membership.type);
+}
+
+const CAPABILITY_ORDER: readonly Capability[] = ['CanSetAutofill', 'CanAuthorizePayment', 'CanUseCheats'];
+
+const nameOf = (person: Person) => ({ full: person.fullName, first: person.firstName, legal: person.legalName });
+
+export const peopleResolvers: Resolvers = {
+  Query: {
+    me: (_parent, _args, { auth }) => auth.requireOrganization().agent,
+    agent: (_parent, _args, { auth }) => auth.requirePerson(),
+  },
+  AgentAbstraction: {
+    free: (person) => person,
+  },
+  FreeAgent: {
+    fid: (person) => person.fid,
+    structuredName: nameOf,
+    // Outside an organisation a person can do what any of their memberships allows.
+    capabilities: (person, _args, { db }) => {
+      const held = new Set(membershipsOf(db, person.fid).flatMap((membership) => membership.capabilities));
+      return CAPABILITY_ORDER.filter((capability) => held.has(capability));
+    },
+  },
+  Agent: {
+    fid: ({ person }) => person.fid,
+    avatarId: ({ person }) => person.avatarId,
+    structuredName: ({ person }) => nameOf(person),
+    email: ({ person }) => person.email,
+    mobileNumber: ({ person }) => person.mobileNumber,
+    state: ({ membership }) => membership.state,
+    type: ({ membership }) => membership.type,
+    capabilities: ({ membership }) => membership.capabilities,
+    latestPromotion: () => null,
+    signingJobs: () => [],
+    cardAccount: ({ membership }, _args, { db }) => findCardAccount(db, membership.orgNum, membership.personFid),
+    activeHints: ({ membership }, _args, { db }) => hintsOf(db, membership.personFid, membership.orgNum),
+    spvClearance: () => false,
+    hasCertificateInfoInSession: ({ person }, _args, { auth }) => {
+      const current = auth.current();
+      return current?.person.fid === person.fid && current.session.method.startsWith('bankid');
+    },
+  },
+};

@@ -1,0 +1,200 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import { FRAGMENTS, UPLOAD_FILE } from './testing/appDocuments';
+import { startTestSandbox, type TestSandbox } from './testing/testSandbox';
+
+let t: TestSandbox;
+
+beforeAll(async () => {
+  t = await startTestSandbox();
+});
+afterAll(() => t.close());
+beforeEach(() => t.sandbox.reset());
+
+const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+interface Upload {
+  bytes: Uint8Array<ArrayBuffer>;
+  eventFid?: string | null;
+  userData?: string;
+  type?: string;
+  name?: string;
+  query?: string;
+  headers?: Record<string, string>;
+}
+
+const FILE_NAME = 'Uploaded Mon, 03 Nov 2025 15:45:00 GMT.jpg';
+
+type UploadReply = { data?: { uploadReceipt: Record<string, unknown> } | null; errors?: unknown[] };
+
+/** A GraphQL multipart request, as the app's upload link builds it. */
+async function upload(request: Upload): Promise<{ status: number; json: UploadReply }> {
+  const { bytes, eventFid = null, userData = '{"id":"image-1"}', type = 'image/jpeg', query = UPLOAD_FILE } = request;
+  const form = new FormData();
+  const variables = { file: null, eventFid, userData };
+  form.append('operations', JSON.stringify({ operationName: 'UploadFile', query, variables }));
+  form.append('map', JSON.stringify({ 0: ['variables.file'] }));
+  form.append('0', new Blob([bytes], { type }), request.name ?? FILE_NAME);
+  const response = await fetch(`${t.url}/graphql`, { method: 'POST', headers: request.headers ?? {}, body: form });
+  return { status: response.status, json: (await response.json()) as UploadReply };
+}
+
+const receiptCount = () => t.sandbox.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM receipts').get()?.n;
+
+describe('uploadReceipt', () => {
+  it('stores the bytes exactly as sent and attaches them to the event', async () => {
+    const { headers } = await t.signIn('person-ola');
+    const bytes = new Uint8Array(randomBytes(200_000));
+    const reply = await upload({ bytes, eventFid: 'event-demo-rema', headers });
+
+    expect(reply.json).toEqual({
+      data: {
+        uploadReceipt: {
+          receiptFid: expect.any(String),
+          isMatched: true,
+          alreadyExists: false,
+          currentEvent: { fid: 'event-demo-rema' },
+          previousEvent: null,
+        },
+      },
+    });
+    const receiptFid = String(reply.json.data?.uploadReceipt.receiptFid);
+    const stored = t.sandbox.db
+      .prepare<[string], { bytes: Buffer; event_fid: string }>('SELECT bytes, event_fid FROM receipts WHERE fid = ?')
+      .get(receiptFid);
+    expect(stored && sha256(stored.bytes)).toBe(sha256(bytes));
+    expect(stored?.event_fid).toBe('event-demo-rema');
+
+    expect(t.sandbox.requestLog.entries().at(-1)).toMatchObject({
+      multipart: true,
+      batch: false,
+      operationNames: ['UploadFile'],
+      files: [{ field: '0', name: FILE_NAME, type: 'image/jpeg', size: bytes.length, sha256: sha256(bytes) }],
+    });
+
+    // The receipt's own address serves the same bytes to the same session.
+    const file = await fetch(`${t.url}/files/receipts/${receiptFid}/original`, { headers });
+    expect(file.headers.get('content-type')).toBe('image/jpeg');
+    expect(sha256(new Uint8Array(await file.arrayBuffer()))).toBe(sha256(bytes));
+  });
+
+  it('shows the upload on the event, with its userData, and the receipt requirement met', async () => {
+    const { headers } = await t.signIn('person-ola');
+    const query = `
+      mutation UploadFile($file: Upload!, $eventFid: ID, $userData: String!) {
+        uploadReceipt(file: $file, eventFid: $eventFid, userData: $userData) { currentEvent { ...EventItem } }
+      }
+      ${FRAGMENTS.EventItem} ${FRAGMENTS.ReceiptItem} ${FRAGMENTS.AnnotationItem} ${FRAGMENTS.LedgeCategoryInfoItem}`;
+    const reply = await upload({
+      bytes: new Uint8Array([1, 2, 3]),
+      type: 'application/pdf',
+      eventFid: 'event-demo-flytoget',
+      userData: '{"id":"abc"}',
+      query,
+      headers,
+    });
+
+    expect(reply.json.errors).toBeUndefined();
+    expect(reply.json.data?.uploadReceipt.currentEvent).toMatchObject({
+      fid: 'event-demo-flytoget',
+      amount: '-230.00',
+      isEditable: true,
+      receipts: [
+        {
+          mime: 'application/pdf',
+          userData: '{"id":"abc"}',
+          images: { originalUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/receipts\//) },
+        },
+      ],
+      requirements: { allRequirementsMet: true, unmetRequirements: [], metRequirementCount: 1, totalRequirementCount: 1 },
+    });
+  });
+
+  it.each([
+    ['no event', 'person-ola', null],
+    ['an event that does not exist', 'person-ola', 'event-nowhere'],
+    ["a colleague's event the person may not see", 'person-kari', 'event-demo-rema'],
+  ])('keeps the receipt unattached when given %s', async (_case, person, eventFid) => {
+    const { headers } = await t.signIn(person);
+    const reply = await upload({ bytes: new Uint8Array(randomBytes(1000)), eventFid, headers });
+    expect(reply.json.data?.uploadReceipt).toMatchObject({
+      isMatched: false,
+      alreadyExists: false,
+      currentEvent: null,
+      previousEvent: null,
+    });
+    expect(receiptCount()).toBe(1);
+  });
+
+  it('moves a file uploaded again to the new event, naming the one it left', async () => {
+    const { headers } = await t.signIn('person-ola');
+    const bytes = new Uint8Array(randomBytes(5000));
+    const first = await upload({ bytes, eventFid: 'event-demo-rema', userData: '{"id":"first"}', headers });
+    const again = await upload({ bytes, eventFid: 'event-demo-adobe', userData: '{"id":"second"}', headers });
+
+    expect(again.json.data?.uploadReceipt).toEqual({
+      receiptFid: first.json.data?.uploadReceipt.receiptFid,
+      isMatched: true,
+      alreadyExists: true,
+      currentEvent: { fid: 'event-demo-adobe' },
+      previousEvent: { fid: 'event-demo-rema' },
+    });
+    expect(t.sandbox.db.prepare('SELECT event_fid AS eventFid, user_data AS userData FROM receipts').all()).toEqual([
+      { eventFid: 'event-demo-adobe', userData: '{"id":"second"}' },
+    ]);
+  });
+
+  it.each([
+    ['50 MB', 50 * 1024 * 1024],
+    ['one byte over 10 MB', 10 * 1024 * 1024 + 1],
+  ])('refuses a file of %s, stores nothing and goes on serving', async (_case, size) => {
+    const { headers } = await t.signIn('person-ola');
+    const reply = await upload({ bytes: new Uint8Array(size), eventFid: 'event-demo-rema', headers });
+
+    expect(reply.status).toBe(413);
+    expect(reply.json).toEqual({
+      errors: [{ message: expect.stringMatching(/at most 10485760 bytes/), extensions: { code: 'REQUEST_ENTITY_TOO_LARGE' } }],
+    });
+    expect(receiptCount()).toBe(0);
+    expect((await t.post({ query: '{ isSessionValid }' }, headers)).json).toEqual({ data: { isSessionValid: true } });
+  });
+
+  it.each([
+    ['without a session', (): Record<string, string> => ({ 'Tarnu-Org-Number': '921876548' }), 'UNAUTHENTICATED'],
+    [
+      'for an organisation not the person’s',
+      (sessionId: string) => ({ Authorization: `Bearer ${sessionId}`, 'Tarnu-Org-Number': '812345672' }),
+      'FORBIDDEN',
+    ],
+  ])('refuses an upload %s and stores nothing', async (_case, headersFor, code) => {
+    const { sessionId } = await t.signIn('person-ola');
+    const headers = headersFor(sessionId);
+    const reply = await upload({ bytes: new Uint8Array([1, 2, 3]), headers });
+    expect(reply.json).toEqual({ data: null, errors: [expect.objectContaining({ extensions: { code } })] });
+    expect(receiptCount()).toBe(0);
+  });
+
+  it('refuses a file that is neither an image nor a PDF', async () => {
+    const { headers } = await t.signIn('person-ola');
+    const reply = await upload({ bytes: new Uint8Array([1]), type: 'application/x-msdownload', headers });
+    expect(reply.json.errors).toEqual([expect.objectContaining({ extensions: { code: 'BAD_USER_INPUT' } })]);
+    expect(receiptCount()).toBe(0);
+  });
+});
+
+describe('receipt files', () => {
+  it('are served only to people of the organisation who may see them', async () => {
+    const ola = await t.signIn('person-ola');
+    const reply = await upload({ bytes: new Uint8Array([9, 9, 9]), eventFid: 'event-demo-rema', headers: ola.headers });
+    const address = `${t.url}/files/receipts/${String(reply.json.data?.uploadReceipt.receiptFid)}/thumbnail256`;
+
+    const kari = await t.signIn('person-kari');
+    const per = await t.signIn('person-per');
+    const statusFor = async (headers: Record<string, string>) => (await fetch(address, { headers })).status;
+    expect(await statusFor(ola.headers)).toBe(200);
+    expect(await statusFor({})).toBe(401);
+    expect(await statusFor(kari.headers)).toBe(404);
+    expect(await statusFor({ ...per.headers })).toBe(404);
+    expect(await statusFor({ ...per.headers, 'Tarnu-Org-Number': '921876548' })).toBe(403);
+  });
+});

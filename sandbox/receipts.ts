@@ -1,0 +1,162 @@
+import { randomUUID } from 'node:crypto';
+
+import { GraphQLError } from 'graphql';
+
+import type { SandboxDatabase } from './database';
+import type { Resolvers } from './generated/resolvers';
+import type { Receipt } from './models';
+import type { RequestAuth } from './sessions';
+import { findEvent, findVisibleEvent } from './events';
+import { overseesOrganization } from './people';
+import { sha256Hex } from './sessions';
+
+const RECEIPT_COLUMNS = `fid, org_num AS orgNum, event_fid AS eventFid, uploaded_by AS uploadedBy,
+  file_name AS fileName, mime, size, sha256, user_data AS userData, uploaded_at AS uploadedAt, is_invoice AS isInvoice`;
+
+type ReceiptRow = Omit<Receipt, 'isInvoice'> & { isInvoice: number };
+
+const toReceipt = (row: ReceiptRow): Receipt => ({ ...row, isInvoice: row.isInvoice === 1 });
+
+export function receiptsOfEvent(db: SandboxDatabase, eventFid: string): Receipt[] {
+  return db
+    .prepare<[string], ReceiptRow>(
+      `SELECT ${RECEIPT_COLUMNS} FROM receipts WHERE event_fid = ? ORDER BY uploaded_at, rowid`,
+    )
+    .all(eventFid)
+    .map(toReceipt);
+}
+
+export function findReceipt(db: SandboxDatabase, fid: string): Receipt | null {
+  const row = db.prepare<[string], ReceiptRow>(`SELECT ${RECEIPT_COLUMNS} FROM receipts WHERE fid = ?`).get(fid);
+  return row ? toReceipt(row) : null;
+}
+
+export function receiptBytes(db: SandboxDatabase, fid: string): Buffer | null {
+  return db.prepare<[string], { bytes: Buffer }>('SELECT bytes FROM receipts WHERE fid = ?').get(fid)?.bytes ?? null;
+}
+
+function findReceiptByHash(db: SandboxDatabase, orgNum: string, sha256: string): Receipt | null {
+  const row = db
+    .prepare<[string, string], ReceiptRow>(`SELECT ${RECEIPT_COLUMNS} FROM receipts WHERE org_num = ? AND sha256 = ?`)
+    .get(orgNum, sha256);
+  return row ? toReceipt(row) : null;
+}
+
+const RECEIPT_MIME_TYPES: readonly string[] = [
+  'image/jpeg',
+  'image/png',
+  'image/heic',
+  'image/heif',
+  'image/webp',
+  'image/gif',
+  'application/pdf',
+];
+
+const MAX_USER_DATA_LENGTH = 10_000;
+
+export const RECEIPT_FILE_VARIANTS = ['original', 'cropped', 'thumbnail128', 'thumbnail256', 'thumbnail512'] as const;
+
+const badInput = (message: string) => new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+
+export const receiptResolvers: Resolvers = {
+  Mutation: {
+    uploadReceipt: async (_parent, { file, eventFid, userData }, { auth, db, now, maxUploadBytes }) => {
+      const access = auth.requireOrganization();
+      if (file.size > maxUploadBytes) {
+        throw new GraphQLError(`The file is ${file.size} bytes; receipts may be at most ${maxUploadBytes} bytes.`, {
+          extensions: { code: 'REQUEST_ENTITY_TOO_LARGE' },
+        });
+      }
+      const mime = (file.type.split(';')[0] ?? '').trim().toLowerCase();
+      if (!RECEIPT_MIME_TYPES.includes(mime)) {
+        throw badInput(`A receipt must be an image or a PDF file, not "${mime || 'unknown'}".`);
+      }
+      if (userData.length > MAX_USER_DATA_LENGTH) {
+        throw badInput(`userData may be at most ${MAX_USER_DATA_LENGTH} characters.`);
+      }
+      const bytes = Buffer.from(await file.arrayBuffer());
+      const sha256 = sha256Hex(bytes);
+      // Someone else's event or one that does not exist leaves the receipt unattached, as if none was named.
+      const event = eventFid ? findVisibleEvent(db, access, eventFid) : null;
+      const orgNum = access.organization.orgNum;
+
+      const existing = findReceiptByHash(db, orgNum, sha256);
+      if (existing) {
+        // The same file again moves the receipt to the named event; it carries the newest userData,
+        // since that is what the phone looks for to know its upload has arrived.
+        const moved = event !== null && existing.eventFid !== event.fid;
+        db.prepare('UPDATE receipts SET event_fid = ?, user_data = ? WHERE fid = ?').run(
+          event ? event.fid : existing.eventFid,
+          userData,
+          existing.fid,
+        );
+        return {
+          receiptFid: existing.fid,
+          isMatched: event !== null,
+          alreadyExists: true,
+          currentEvent: event,
+          previousEvent: moved && existing.eventFid ? findEvent(db, existing.eventFid) : null,
+        };
+      }
+
+      const fid = `receipt-${randomUUID()}`;
+      db.prepare(
+        `INSERT INTO receipts (fid, org_num, event_fid, uploaded_by, file_name, mime, size, sha256, bytes, user_data,
+           uploaded_at)
+         VALUES (@fid, @orgNum, @eventFid, @uploadedBy, @fileName, @mime, @size, @sha256, @bytes, @userData, @uploadedAt)`,
+      ).run({
+        fid,
+        orgNum,
+        eventFid: event?.fid ?? null,
+        uploadedBy: access.agent.person.fid,
+        fileName: file.name,
+        mime,
+        size: bytes.length,
+        sha256,
+        bytes,
+        userData,
+        uploadedAt: now.toISOString(),
+      });
+      return { receiptFid: fid, isMatched: event !== null, alreadyExists: false, currentEvent: event, previousEvent: null };
+    },
+  },
+  Receipt: {
+    images: ({ fid }, _args, { origin }) => {
+      const url = (variant: (typeof RECEIPT_FILE_VARIANTS)[number]) => `${origin}/files/receipts/${fid}/${variant}`;
+      return {
+        color: null,
+        originalUrl: url('original'),
+        croppedUrl: url('cropped'),
+        thumbnail128Url: url('thumbnail128'),
+        thumbnail256Url: url('thumbnail256'),
+        thumbnail512Url: url('thumbnail512'),
+      };
+    },
+  },
+};
+
+/**
+ * A stored receipt file for a download with the session's headers: the person must be in the
+ * receipt's organisation and see its event (or have uploaded it).
+ */
+export function receiptFileFor(
+  db: SandboxDatabase,
+  auth: RequestAuth,
+  fid: string,
+): { status: 200; mime: string; bytes: Buffer } | { status: 401 | 403 | 404 } {
+  if (!auth.current()) return { status: 401 };
+  let access;
+  try {
+    access = auth.requireOrganization();
+  } catch {
+    return { status: 403 };
+  }
+  const receipt = findReceipt(db, fid);
+  if (!receipt || receipt.orgNum !== access.organization.orgNum) return { status: 404 };
+  const visible =
+    overseesOrganization(access.agent.membership) ||
+    receipt.uploadedBy === access.agent.person.fid ||
+    (receipt.eventFid !== null && findVisibleEvent(db, access, receipt.eventFid) !== null);
+  const bytes = visible ? receiptBytes(db, fid) : null;
+  return bytes ? { status: 200, mime: receipt.mime, bytes } : { status: 404 };
+}

@@ -1,0 +1,252 @@
+import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { CONTROL_PREFIX, handleControl, isLoopbackAddress } from './control';
+import { openDatabase, resetDatabase, type SandboxDatabase } from './database';
+import { FaultRegistry } from './faults';
+import { corsHeaders, createGraphQLHandler } from './graphql';
+import { graphqlErrorBody, inspectGraphQLRequest, readBody, sendJson } from './http';
+import { receiptFileFor, RECEIPT_FILE_VARIANTS } from './receipts';
+import { loggedHeaders, RequestLog, type RequestLogEntry } from './requestLog';
+import { DEFAULT_PERSON_FID } from './seed';
+import { createSession, RequestAuth } from './sessions';
+
+export interface SandboxOptions {
+  /** Holds the SQLite file and requests.log; created when missing. */
+  dataDir: string;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default 8080; 0 picks a free port. */
+  port?: number;
+  /** Delete the database first. */
+  fresh?: boolean;
+  /** Largest file in a multipart upload; default 10 MB. */
+  maxUploadBytes?: number;
+  /** Most operations in one JSON batch; default 10. */
+  batchLimit?: number;
+  now?: () => Date;
+}
+
+export interface Sandbox {
+  /** Origin of the running server, e.g. http://127.0.0.1:8080; only after start(). */
+  readonly url: string;
+  readonly db: SandboxDatabase;
+  readonly faults: FaultRegistry;
+  readonly requestLog: RequestLog;
+  start(): Promise<string>;
+  stop(): Promise<void>;
+  /** Database back to the seeds and faults cleared; the request log is kept. */
+  reset(): void;
+  /** A session token for a seeded person, as `POST /__sandbox/session` makes one. */
+  createSession(personFid?: string, lifetimeSeconds?: number): string;
+}
+
+export const DEFAULT_MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+// Room for the operations and map fields and the part headers around the largest file.
+const MULTIPART_OVERHEAD_BYTES = 1024 * 1024;
+
+const RECEIPT_FILE_PATH = new RegExp(`^/files/receipts/([\\w-]+)/(${RECEIPT_FILE_VARIANTS.join('|')})$`);
+
+function originOf({ address, family, port }: AddressInfo): string {
+  return `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
+}
+
+function headerValue(headers: IncomingHttpHeaders, name: string): string | null {
+  const value = headers[name.toLowerCase()];
+  if (value === undefined) return null;
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function toFetchHeaders(headers: IncomingHttpHeaders): [string, string][] {
+  return Object.entries(headers).flatMap(([name, value]) =>
+    value === undefined ? [] : [[name, Array.isArray(value) ? value.join(', ') : value] as [string, string]],
+  );
+}
+
+export function createSandbox(options: SandboxOptions): Sandbox {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? 8080;
+  const now = options.now ?? (() => new Date());
+  const maxUploadBytes = options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
+  const db = openDatabase(options.dataDir, { fresh: options.fresh });
+  const faults = new FaultRegistry();
+  const requestLog = new RequestLog(path.join(options.dataDir, 'requests.log'));
+  const yoga = createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit: options.batchLimit ?? 10 });
+  let url: string | null = null;
+
+  const reset = () => {
+    resetDatabase(db);
+    faults.clear();
+  };
+
+  async function serveGraphQL(req: IncomingMessage, res: ServerResponse, requestUrl: URL): Promise<void> {
+    const started = Date.now();
+    const method = req.method ?? 'GET';
+    const contentType = headerValue(req.headers, 'content-type') ?? '';
+    const entry: Omit<RequestLogEntry, 'status' | 'durationMs'> = {
+      time: now().toISOString(),
+      method,
+      path: requestUrl.pathname,
+      batch: false,
+      multipart: contentType.toLowerCase().startsWith('multipart/form-data'),
+      operationNames: [],
+      headers: loggedHeaders((name) => headerValue(req.headers, name)),
+      files: [],
+    };
+    // The entry goes into the log before the reply, so a client that has its answer finds it there.
+    const log = (status: number | null) => requestLog.append({ ...entry, status, durationMs: Date.now() - started });
+
+    const body = await readBody(req, maxUploadBytes + MULTIPART_OVERHEAD_BYTES);
+    if (body.kind === 'too-large') {
+      log(413);
+      const message = `The request body is ${body.received} bytes; a file may be at most ${maxUploadBytes} bytes.`;
+      sendJson(res, 413, graphqlErrorBody(message, 'REQUEST_ENTITY_TOO_LARGE'));
+      return;
+    }
+
+    Object.assign(entry, await inspectGraphQLRequest(method, requestUrl, contentType, body.body));
+    const oversized = entry.files.find((file) => file.size > maxUploadBytes);
+    if (oversized) {
+      log(413);
+      const message =
+        `The file "${oversized.name}" is ${oversized.size} bytes; a file may be at most ${maxUploadBytes} bytes.`;
+      sendJson(res, 413, graphqlErrorBody(message, 'REQUEST_ENTITY_TOO_LARGE'));
+      return;
+    }
+
+    let dropped = false;
+    const response = await yoga.fetch(
+      requestUrl.toString(),
+      {
+        method,
+        headers: toFetchHeaders(req.headers),
+        body: method === 'GET' || method === 'HEAD' ? undefined : new Uint8Array(body.body),
+      },
+      {
+        dropConnection: () => {
+          dropped = true;
+          req.socket.destroy();
+        },
+      },
+    );
+    if (dropped || req.socket.destroyed) {
+      log(null);
+      return;
+    }
+    const payload = Buffer.from(await response.arrayBuffer());
+    log(response.status);
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    res.writeHead(response.status, headers);
+    res.end(payload);
+  }
+
+  function serveReceiptFile(req: IncomingMessage, res: ServerResponse, fid: string): void {
+    const cors = corsHeaders(headerValue(req.headers, 'origin'));
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    const auth = new RequestAuth(
+      db,
+      headerValue(req.headers, 'authorization'),
+      headerValue(req.headers, 'tarnu-org-number'),
+      now(),
+    );
+    const file = receiptFileFor(db, auth, fid);
+    if (file.status !== 200) {
+      sendJson(res, file.status, { error: http.STATUS_CODES[file.status] }, cors);
+      return;
+    }
+    res.writeHead(200, {
+      ...cors,
+      'Content-Type': file.mime,
+      'Content-Length': file.bytes.length,
+      'Cache-Control': 'private',
+    });
+    res.end(file.bytes);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const requestUrl = new URL(req.url ?? '/', `http://${req.headers.host ?? `${host}:${port}`}`);
+    const { pathname } = requestUrl;
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      if (!isLoopbackAddress(req.socket.remoteAddress)) {
+        sendJson(res, 403, { error: 'The control endpoint answers clients on this machine only.' });
+        return;
+      }
+      await handleControl(req, res, { db, faults, requestLog, now, reset });
+      return;
+    }
+    if (pathname === '/graphql') {
+      await serveGraphQL(req, res, requestUrl);
+      return;
+    }
+    if (pathname === '/health') {
+      sendJson(res, 200, { status: 'ok' });
+      return;
+    }
+    const receiptFile = RECEIPT_FILE_PATH.exec(pathname);
+    if (receiptFile?.[1]) {
+      serveReceiptFile(req, res, receiptFile[1]);
+      return;
+    }
+    sendJson(res, 404, { error: `Nothing at ${pathname}` });
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('sandbox: request failed', error);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, graphqlErrorBody('The sandbox failed on this request.', 'INTERNAL_SERVER_ERROR'));
+    });
+  });
+
+  return {
+    get url() {
+      if (url === null) throw new Error('The sandbox has not started');
+      return url;
+    },
+    db,
+    faults,
+    requestLog,
+    reset,
+    createSession: (personFid = DEFAULT_PERSON_FID, lifetimeSeconds) =>
+      createSession(db, personFid, { method: 'sandbox', now: now(), lifetimeSeconds }),
+    start: () =>
+      new Promise<string>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address();
+          if (address === null || typeof address === 'string') {
+            reject(new Error('The sandbox is not listening on a TCP port'));
+            return;
+          }
+          url = originOf(address);
+          resolve(url);
+        });
+      }),
+    stop: () =>
+      new Promise<void>((resolve, reject) => {
+        const closeDatabase = () => {
+          if (db.open) db.close();
+        };
+        if (!server.listening) {
+          closeDatabase();
+          resolve();
+          return;
+        }
+        server.close((error) => {
+          closeDatabase();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}
