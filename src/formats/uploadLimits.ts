@@ -1,0 +1,2 @@
+export const maxUploadSizeInMB = 50;
+export const maxUploadSize = maxUploadSizeInMB * 1024 * 1024;
