@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import { focusRingStyle, useFocusRing } from './focusRing';
+import { keyActivation, type ControlRole, type KeyPhase } from './keyboardActivation';
+
+type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
+
+export type TouchableProps = {
+  role: ControlRole;
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  checked?: boolean;
+  hitSlop?: number | Insets;
+  style?: StyleProp<ViewStyle>;
+  // Lets the gallery show the pressed look without a finger on the glass.
+  showPressed?: boolean;
+  children: ReactNode | ((state: { pressed: boolean }) => ReactNode);
+};
+
+// The one pressable every kit control is built on, so that role, name, states, the focus ring
+// and keyboard activation are the same everywhere.
+export function Touchable({
+  role,
+  label,
+  onPress,
+  disabled = false,
+  busy,
+  checked,
+  hitSlop,
+  style,
+  showPressed,
+  children,
+}: TouchableProps) {
+  const { focusRing, onFocus, onBlur } = useFocusRing();
+
+  const onKey = (phase: KeyPhase) => (event: KeyEvent) => {
+    if (disabled || event.repeat === true) return;
+    const outcome = keyActivation(role, event.key, phase);
+    if (outcome === 'none') return;
+    event.preventDefault();
+    if (outcome === 'activate') onPress?.();
+  };
+  // Key props exist only on react-native-web's views; native views would just ignore them.
+  const webKeyProps = Platform.OS === 'web' ? { onKeyDown: onKey('down'), onKeyUp: onKey('up') } : {};
+
+  return (
+    <Pressable
+      {...webKeyProps}
+      role={role}
+      aria-label={label}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      aria-checked={checked}
+      disabled={disabled}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      hitSlop={hitSlop}
+      testOnly_pressed={showPressed}
+      style={[style, focusRing && focusRingStyle]}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,22 @@
+// The kit as screens use it. Fonts (start-up) and the gallery (local builds) are imported by path.
+export { ArcSpinner, type ArcSpinnerProps } from './ArcSpinner';
+export { BackButton } from './BackButton';
+export { Background, backgroundColor, backgroundStyle, type BackgroundProps } from './Background';
+export { Button, WideButton, type ButtonLevel, type ButtonProps, type ButtonSize } from './Button';
+export { Card, type CardProps } from './Card';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { colors, type ColorName } from './colors';
+export { SMALL_DEVICE_HEIGHT, isSmallDevice, useIsSmallDevice } from './device';
+export { Ellipsis, FullScreenEllipsis } from './Ellipsis';
+export { ErrorMessage } from './ErrorMessage';
+export { GoBackProvider } from './goBack';
+export * from './icons';
+export { Input, type InputProps } from './Input';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
+export { LockupHorisontallyLogo, LogoWithTarnuTextStanding } from './logos';
+export { ModalCloseButton } from './ModalCloseButton';
+export { ModalContent } from './ModalContent';
+export { Spinner, SpinnerWithMargin } from './Spinner';
+export { Switch, type SwitchProps } from './Switch';
+export { GrayText, Text, TextBold, TextDemi, TextMedium, type TextProps } from './Text';
+export { DEFAULT_FONT_SIZE, fontFamilies, textStyles, type FontFamily, type TextWeight } from './typography';

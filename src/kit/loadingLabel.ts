@@ -1,0 +1,2 @@
+// What a screen reader says for every loading indicator of the kit.
+export const LOADING_LABEL = 'Laster';
