@@ -7,7 +7,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
+      // *.sandbox.test.ts run the app's code against a real sandbox, under Node.
+      testPathIgnorePatterns: ['/node_modules/', '\\.sandbox\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/src/platform/testing/jestSetup.ts'],
+      // apollo-upload-client ships only ES modules (.mjs).
+      transform: { '^.+\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@apollo/client|apollo-upload-client|extract-files|is-plain-obj|rxjs|date-fns))',
       ],
@@ -15,8 +19,11 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sandbox', '<rootDir>/schema'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      roots: ['<rootDir>/sandbox', '<rootDir>/schema', '<rootDir>/src'],
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/schema/**/*.test.ts', '<rootDir>/src/**/*.sandbox.test.ts'],
+      transform: { '^.+\\.(m?js|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The app's upload link and its helpers ship only ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(apollo-upload-client|extract-files|is-plain-obj)/)'],
     },
   ],
 };

@@ -1,0 +1,43 @@
+import { fakes } from '../platform/testing/fakes';
+import { initialLoad, RECEIPT_IMAGE_DIRECTORY } from './initialLoad';
+import { HAS_LAUNCHED_KEY } from './storageKeys';
+
+describe('initialLoad', () => {
+  it('on the first launch writes the flag and deletes the four secure keys in order', async () => {
+    const { keyValueStore, secureStore, fileSystem } = fakes();
+    secureStore.data.set('sessionID', 'left-from-earlier-install');
+    await initialLoad();
+    expect(keyValueStore.data.get(HAS_LAUNCHED_KEY)).toBe('hello!');
+    expect(secureStore.ops('delete').map((c) => c.key)).toEqual([
+      'hasAskedForNotificationPermission',
+      'informedAboutBrowserOpening',
+      'selectedOrg',
+      'sessionID',
+    ]);
+    expect(secureStore.data.size).toBe(0);
+    expect(fileSystem.directories.has(RECEIPT_IMAGE_DIRECTORY)).toBe(true);
+  });
+
+  it('deletes nothing on a later launch', async () => {
+    const { keyValueStore, secureStore } = fakes();
+    keyValueStore.data.set(HAS_LAUNCHED_KEY, 'hello!');
+    await initialLoad();
+    expect(secureStore.ops('delete')).toEqual([]);
+  });
+
+  it('reports a failed first-launch check and font load but still completes', async () => {
+    const { keyValueStore, fonts, errorReporter, sentReports } = fakes();
+    keyValueStore.failNext('get');
+    fonts.failNext('loadFonts');
+    await expect(initialLoad()).resolves.toBeUndefined();
+    const messages = errorReporter.state().breadcrumbs.map((b) => b.message);
+    expect(messages).toEqual(expect.arrayContaining(['unable to check for first launch', 'Unable to load fonts']));
+    expect(messages[messages.length - 1]).toBe('Completed initial load');
+    expect(sentReports).toHaveLength(2);
+  });
+
+  it('fails when the receipt image directory cannot be prepared', async () => {
+    fakes().fileSystem.failNext('makeDirectory');
+    await expect(initialLoad()).rejects.toThrow('Some promises were rejected');
+  });
+});

@@ -1,0 +1,52 @@
+import { fontFiles } from '../kit/fonts';
+import { platform } from '../platform/registry';
+import { allSettledOrThrow } from './allSettledOrThrow';
+import { addBreadcrumb, captureException } from './diagnostics';
+import { FIRST_LAUNCH_DELETED_KEYS, HAS_LAUNCHED_KEY } from './storageKeys';
+
+export const RECEIPT_IMAGE_DIRECTORY = 'receipt-images';
+
+const firstLoad = (message: string) => addBreadcrumb({ message, category: 'first-load' });
+
+// An installation can inherit secure keys from an earlier one (iOS keeps the
+// keychain); the plain store does not survive, so its flag tells a fresh install.
+async function checkFirstLaunch(): Promise<void> {
+  const { keyValueStore, secureStore } = platform();
+  try {
+    firstLoad('Checking if first launch');
+    if ((await keyValueStore.getItem(HAS_LAUNCHED_KEY)) !== null) {
+      firstLoad('Has launched app previously');
+      return;
+    }
+    firstLoad('Launching the app for the first time, clear all keys');
+    console.log('Launching the app for the first time, clear all keys');
+    await keyValueStore.setItem(HAS_LAUNCHED_KEY, 'hello!');
+    for (const key of FIRST_LAUNCH_DELETED_KEYS) await secureStore.deleteItem(key);
+  } catch (error) {
+    firstLoad('unable to check for first launch');
+    captureException(error);
+  }
+}
+
+async function loadFonts(): Promise<void> {
+  try {
+    firstLoad('Loading fonts');
+    await allSettledOrThrow(
+      Object.entries(fontFiles).map(([family, source]) => platform().fonts.loadFonts({ [family]: source })),
+    );
+  } catch (error) {
+    firstLoad('Unable to load fonts');
+    captureException(error);
+  }
+}
+
+/** Prepares the directory where receipt images wait for their upload. */
+export async function initImageStore(): Promise<void> {
+  await platform().fileSystem.makeDirectory(RECEIPT_IMAGE_DIRECTORY);
+}
+
+export async function initialLoad(): Promise<void> {
+  firstLoad('Start initial load');
+  await allSettledOrThrow([checkFirstLaunch(), loadFonts(), initImageStore()]);
+  firstLoad('Completed initial load');
+}

@@ -1,0 +1,49 @@
+import { createLocalReporter } from '../platform/errorReporter/localReporter';
+import type { ReportEvent } from '../platform/errorReporter';
+import { keepBreadcrumb, reporterOptions } from './reporterOptions';
+
+function reporter(isLocal: boolean) {
+  const sent: ReportEvent[] = [];
+  const out = { error: jest.fn(), warn: jest.fn(), log: jest.fn() };
+  const r = createLocalReporter((e) => sent.push(e));
+  r.init(reporterOptions({ isLocal, dsn: '', out }));
+  return { r, sent, out };
+}
+
+describe('error reporter settings', () => {
+  it('prints reports in local mode and never sends them', () => {
+    const { r, sent, out } = reporter(true);
+    r.configureScope((s) => s.setExtra('manifest', { big: true }));
+    r.configureScope((s) => s.setExtra('orgNumber', '912345678'));
+    const error = new Error('boom');
+    r.withScope((s) => {
+      s.setLevel('critical');
+      r.captureException(error);
+    });
+    r.withScope((s) => {
+      s.setLevel('warning');
+      r.captureMessage('odd');
+    });
+    r.captureMessage('note');
+
+    expect(sent).toEqual([]);
+    expect(out.error).toHaveBeenCalledWith(error, expect.objectContaining({ level: 'critical' }), { orgNumber: '912345678' });
+    expect(out.warn).toHaveBeenCalledWith('odd', expect.anything(), { orgNumber: '912345678' });
+    expect(out.log).toHaveBeenCalledWith('note', expect.anything(), expect.anything());
+  });
+
+  it('sends reports unchanged outside local mode', () => {
+    const { r, sent } = reporter(false);
+    r.captureMessage('prod');
+    expect(sent).toEqual([expect.objectContaining({ message: 'prod', environment: 'prod' })]);
+  });
+
+  it.each([
+    ['xhr to /graphql', { category: 'xhr', data: { url: 'http://h:8080/graphql' } }, false],
+    ['xhr to /logs', { category: 'xhr', data: { url: 'http://h/logs' } }, false],
+    ['xhr elsewhere', { category: 'xhr', data: { url: 'http://h/receipt.png' } }, true],
+    ['graphql-request of the transport', { category: 'graphql-request', data: { url: 'x/graphql' } }, true],
+  ])('breadcrumb %s kept: %s', (_name, breadcrumb, kept) => {
+    expect(keepBreadcrumb(breadcrumb) !== null).toBe(kept);
+  });
+});

@@ -1,0 +1,3 @@
+export function initialPath(): string | undefined {
+  return window.location.pathname;
+}
