@@ -1,0 +1,20 @@
+import { benchBundle } from './bundle';
+import { benchTransport } from './transport';
+
+// Every benchmark prints its figures beside its goal; none fails the run.
+async function main() {
+  const only = process.argv[2];
+  const benches: [string, () => Promise<string[]> | string[]][] = [
+    ['transport', benchTransport],
+    ['bundle', benchBundle],
+  ];
+  for (const [name, bench] of benches) {
+    if (only && only !== name) continue;
+    for (const line of await bench()) console.log(line);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

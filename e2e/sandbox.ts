@@ -1,0 +1,65 @@
+import { expect, type Page } from '@playwright/test';
+
+export const SANDBOX = 'http://127.0.0.1:8080';
+
+export type SandboxSession = { sessionId: string; orgNum: string; agentFid: string };
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${SANDBOX}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} /__sandbox/${path}: ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export const sandbox = {
+  reset: () => control<void>('POST', 'reset'),
+  session: (who?: Record<string, string>) => control<SandboxSession>('POST', 'session', who ?? {}),
+  /** The GraphQL requests the sandbox received (CORS preflights left out). */
+  requests: () =>
+    control<{ requests: LoggedRequest[] } | LoggedRequest[]>('GET', 'requests').then((r) =>
+      (Array.isArray(r) ? r : r.requests).filter((entry) => entry.method === 'POST' && entry.path === '/graphql'),
+    ),
+  clearRequests: () => control<void>('DELETE', 'requests'),
+  fault: (fault: Record<string, unknown>) => control<void>('POST', 'faults', fault),
+  clearFaults: () => control<void>('DELETE', 'faults'),
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  batch: boolean;
+  multipart: boolean;
+  operationNames: string[];
+  headers: Record<string, string | undefined>;
+};
+
+/** Opens the app and waits until start-up has settled on a first screen. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('heading')).toBeVisible();
+}
+
+/** Stores keys the way the app itself does, through its own secure store. */
+export async function storeSecureKeys(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const hooks = window.__tarnuTest;
+    if (!hooks) throw new Error('test hooks missing: not a local build?');
+    for (const [key, value] of Object.entries(entries)) await hooks.setSecureItem(key, value);
+  }, keys);
+}
+
+export async function readSecureKey(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => {
+    const hooks = window.__tarnuTest;
+    if (!hooks) throw new Error('test hooks missing: not a local build?');
+    return hooks.getSecureItem(k);
+  }, key);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
+}
