@@ -2,20 +2,25 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
-export const APP_URL = 'http://127.0.0.1:8081';
-export const SANDBOX_URL = 'http://127.0.0.1:8080';
+// E2E_HOST lets several runs share a machine, each on its own loopback address
+// (the app always calls port 8080 of the host it was loaded from).
+const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+const DIST = process.env.E2E_DIST ?? 'dist';
+export const APP_URL = `http://${HOST}:8081`;
+export const SANDBOX_URL = `http://${HOST}:8080`;
+const ARTIFACTS = `e2e/artifacts${HOST === '127.0.0.1' ? '' : `/${HOST}`}`;
 
 // One sandbox for the run: journeys share it, so they run one at a time.
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
-  outputDir: './e2e/artifacts/results',
+  outputDir: `./${ARTIFACTS}/results`,
   workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${ARTIFACTS}/results.json` }]],
   use: {
     baseURL: APP_URL,
     headless: true,
@@ -27,11 +32,12 @@ export default defineConfig({
       command: 'npx tsx sandbox/main.ts --fresh',
       url: `${SANDBOX_URL}/graphql`,
       reuseExistingServer: false,
-      env: { SANDBOX_DATA_DIR: 'e2e/artifacts/sandbox-data' },
+      env: { SANDBOX_DATA_DIR: `${ARTIFACTS}/sandbox-data`, SANDBOX_HOST: HOST, SANDBOX_PORT: '8080' },
       stdout: 'pipe',
     },
     {
-      command: 'npx tsx e2e/staticServer.ts dist 8081',
+      command: `npx tsx e2e/staticServer.ts ${DIST} 8081`,
+      env: { STATIC_HOST: HOST },
       url: APP_URL,
       reuseExistingServer: false,
     },

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const SANDBOX = 'http://127.0.0.1:8080';
+export const SANDBOX = `http://${process.env.E2E_HOST ?? '127.0.0.1'}:8080`;
 
 export type SandboxSession = { sessionId: string; orgNum: string; agentFid: string };
 
@@ -61,5 +61,5 @@ export async function readSecureKey(page: Page, key: string): Promise<string | n
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
+  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage: true });
 }

@@ -48,16 +48,19 @@ if (!only || only === 'jest') {
   } else {
     count('jest', 0, 1);
   }
-  if (!ok && totals.failed === 0) count('jest run', 0, 1);
+  // Jest can fail outside any test (a broken config, an open handle): never report that as green.
+  if (!ok && !summary.some((line) => line.startsWith('jest:') && !line.endsWith(' 0 failed'))) count('jest run', 0, 1);
 }
 
 if (!only || only === 'e2e') {
-  rmSync('dist', { recursive: true, force: true });
-  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
+  const dist = process.env.E2E_DIST ?? 'dist';
+  rmSync(dist, { recursive: true, force: true });
+  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], { CI: '1' });
   if (!built) {
     count('web export', 0, 1);
   } else {
-    const out = `${ARTIFACTS}/results.json`;
+    const host = process.env.E2E_HOST ?? '127.0.0.1';
+    const out = `${ARTIFACTS}${host === '127.0.0.1' ? '' : `/${host}`}/results.json`;
     rmSync(out, { force: true });
     run('npx', ['playwright', 'test']);
     if (existsSync(out)) {
