@@ -5,6 +5,9 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // A cold run transforms React Native for every worker at once; the first
+      // test of a file can take seconds before it does anything.
+      testTimeout: 30000,
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
       // *.sandbox.test.ts run the app's code against a real sandbox, under Node.
@@ -18,6 +21,7 @@ module.exports = {
     },
     {
       displayName: 'sandbox',
+      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox', '<rootDir>/schema', '<rootDir>/src'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/schema/**/*.test.ts', '<rootDir>/src/**/*.sandbox.test.ts'],
