@@ -2,12 +2,12 @@
 // and the sandbox under plain Node.
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold run transforms React Native in every worker at once; the first test
+  // of a file can take seconds before it does anything.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // A cold run transforms React Native for every worker at once; the first
-      // test of a file can take seconds before it does anything.
-      testTimeout: 30000,
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
       // *.sandbox.test.ts run the app's code against a real sandbox, under Node.
@@ -21,7 +21,6 @@ module.exports = {
     },
     {
       displayName: 'sandbox',
-      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox', '<rootDir>/schema', '<rootDir>/src'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/schema/**/*.test.ts', '<rootDir>/src/**/*.sandbox.test.ts'],
