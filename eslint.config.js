@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/blank/*', 'schema/generated/*', '.sandbox-data/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/blank/*', 'schema/generated/*', '.sandbox-data/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -32,7 +32,7 @@ describe('error reporter settings', () => {
     expect(out.log).toHaveBeenCalledWith('note', expect.anything(), expect.anything());
   });
 
-  it('sends reports unchanged outside local mode', () => {
+  it('sends reports outside local mode', () => {
     const { r, sent } = reporter(false);
     r.captureMessage('prod');
     expect(sent).toEqual([expect.objectContaining({ message: 'prod', environment: 'prod' })]);

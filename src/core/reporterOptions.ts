@@ -1,4 +1,5 @@
 import type { Breadcrumb, EventHint, ReportEvent, ReporterOptions } from '../platform/errorReporter';
+import { holdsSecrets, scrub, scrubError, scrubRecord, scrubStrings, scrubText } from './scrub';
 
 type Console = Pick<typeof console, 'error' | 'warn' | 'log'>;
 
@@ -28,9 +29,54 @@ export function keepBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
   return breadcrumb;
 }
 
+function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  return {
+    ...breadcrumb,
+    message: breadcrumb.message === undefined ? undefined : scrubText(breadcrumb.message),
+    data: breadcrumb.data && scrubRecord(breadcrumb.data),
+  };
+}
+
+/** The report with every credential masked, whether it is then sent or printed. */
+export function scrubEvent(event: ReportEvent): ReportEvent {
+  const { request } = event;
+  return {
+    ...event,
+    message: event.message === undefined ? undefined : scrubText(event.message),
+    exception: scrub(event.exception),
+    extra: scrubRecord(event.extra),
+    tags: scrubStrings(event.tags),
+    breadcrumbs: event.breadcrumbs.map(scrubBreadcrumb),
+    request: request && {
+      ...request,
+      url: request.url === undefined ? undefined : scrubText(request.url),
+      headers: request.headers && scrubStrings(request.headers),
+      data: scrub(request.data),
+    },
+    contexts: event.contexts && scrubRecord(event.contexts),
+  };
+}
+
+function scrubHint(hint: EventHint): EventHint {
+  return {
+    originalException: scrub(hint.originalException),
+    syntheticException: hint.syntheticException && scrubError(hint.syntheticException),
+  };
+}
+
+/** Kept breadcrumbs have their credentials masked; a console line that held any is dropped whole. */
+export function filterBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
+  const kept = keepBreadcrumb(breadcrumb);
+  if (!kept) return null;
+  // Console lines are free text: masking one part of it may still leave the rest telling.
+  if (kept.category === 'console') return holdsSecrets(kept) ? null : kept;
+  return scrubBreadcrumb(kept);
+}
+
 export function reporterOptions(options: { isLocal: boolean; dsn: string; out?: Console }): ReporterOptions {
   const out = options.out ?? console;
   return {
+    isLocal: options.isLocal,
     dsn: options.dsn,
     debug: options.isLocal,
     environment: options.isLocal ? 'local' : 'prod',
@@ -38,10 +84,11 @@ export function reporterOptions(options: { isLocal: boolean; dsn: string; out?: 
     maxValueDepth: 10,
     normalizeDepth: 11,
     beforeSend(event, hint) {
-      if (!options.isLocal) return event;
-      printLocally(event, hint, out);
+      const scrubbed = scrubEvent(event);
+      if (!options.isLocal) return scrubbed;
+      printLocally(scrubbed, scrubHint(hint), out);
       return null;
     },
-    beforeBreadcrumb: (breadcrumb) => keepBreadcrumb(breadcrumb),
+    beforeBreadcrumb: (breadcrumb) => filterBreadcrumb(breadcrumb),
   };
 }

@@ -24,6 +24,16 @@ export type ReportEvent = {
   user: ReportUser | null;
   breadcrumbs: Breadcrumb[];
   environment?: string;
+  /** What the hosted service attaches beside our own data; scrubbed like the rest. */
+  request?: ReportRequest;
+  contexts?: Record<string, unknown>;
+};
+
+export type ReportRequest = {
+  url?: string;
+  method?: string;
+  headers?: Record<string, string>;
+  data?: unknown;
 };
 
 export type EventHint = {
@@ -39,6 +49,8 @@ export type Scope = {
 };
 
 export type ReporterOptions = {
+  /** A local build never sends, so the hosted service need not even be loaded. */
+  isLocal: boolean;
   dsn: string;
   debug: boolean;
   environment: string;

@@ -1,6 +1,6 @@
 import type { ErrorReporter } from './index';
 import { createLocalReporter } from './localReporter';
 
-// Until the hosted reporter is wired in, reports stop at the local-mode hook
-// (printed to the console there); nothing leaves the device.
-export const errorReporter: ErrorReporter = createLocalReporter(() => {});
+// The browser build is always local: reports are printed by the local-mode hook and never
+// sent, so Sentry stays out of the web bundle altogether.
+export const errorReporter = createLocalReporter(() => {}) satisfies ErrorReporter;
