@@ -86,7 +86,8 @@ export function Button({
                 {iconRight && iconElement}
               </View>
               {loading && (
-                <View style={styles.spinner}>
+                // The button itself is announced as busy; its spinner would only repeat that.
+                <View style={styles.spinner} aria-hidden importantForAccessibility="no-hide-descendants">
                   <ActivityIndicator size="small" color={look.text} />
                 </View>
               )}

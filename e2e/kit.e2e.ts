@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test } from '@playwright/test';
+
+import { screenshot } from './sandbox';
+
+type AxeResult = { violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] };
+
+test('the kit gallery shows every control, drawn and accessible', async ({ page }) => {
+  await page.setViewportSize({ width: 420, height: 900 });
+  await page.goto('/kit');
+  await expect(page.getByRole('heading', { name: 'Komponenter' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+
+  // The four faces are registered under the families the text styles use.
+  const families = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family));
+  expect(families.length).toBeGreaterThanOrEqual(4);
+
+  // Pictograms are SVG, never glyphs of an icon font.
+  expect(await page.locator('svg').count()).toBeGreaterThan(10);
+
+  const sections = page.getByRole('heading', { level: 2 });
+  const count = await sections.count();
+  expect(count).toBeGreaterThan(8);
+  for (let i = 0; i < count; i++) {
+    const section = sections.nth(i);
+    await section.scrollIntoViewIfNeeded();
+    const name = ((await section.textContent()) ?? `section-${i}`).replace(/[^\wæøå]+/gi, '-').toLowerCase();
+    await screenshot(page, `kit-${String(i).padStart(2, '0')}-${name}`);
+  }
+
+  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  const result = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
+    return axe.run(document);
+  });
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+});
+
+test('the controls answer the keyboard', async ({ page }) => {
+  await page.goto('/kit');
+  const box = page.getByRole('checkbox', { name: 'Jeg har lest vilkårene' });
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(box).toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(box).not.toBeChecked();
+});
