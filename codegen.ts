@@ -38,6 +38,7 @@ const config: CodegenConfig = {
           CardAccount: '../models#Account',
           Card: '../models#Card',
           AgentHint: '../models#Hint',
+          Promotion: '../models#Promotion',
           Event: '../models#Event',
           Receipt: '../models#Receipt',
           UploadInfo: '../models#UploadResult',
@@ -57,6 +58,10 @@ const config: CodegenConfig = {
         // The client adds __typename to every selection (the cache keys on it).
         nonOptionalTypename: true,
       },
+    },
+    // Cache snapshots carry it: one written against another schema is ignored.
+    'src/backend/generated/schemaHash.ts': {
+      plugins: [{ './schema/schemaHashPlugin.cjs': { schemaFile: 'schema/schema.graphql' } }],
     },
   },
 };

@@ -1,4 +1,5 @@
 import { benchBundle } from './bundle';
+import { benchCache } from './cache';
 import { benchTransport } from './transport';
 
 // Every benchmark prints its figures beside its goal; none fails the run.
@@ -6,6 +7,7 @@ async function main() {
   const only = process.argv[2];
   const benches: [string, () => Promise<string[]> | string[]][] = [
     ['transport', benchTransport],
+    ['cache', benchCache],
     ['bundle', benchBundle],
   ];
   for (const [name, bench] of benches) {

@@ -40,7 +40,7 @@ export type LoggedRequest = {
 /** Opens the app and waits until start-up has settled on a first screen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.getByRole('heading')).toBeVisible();
+  await expect(page.getByRole('heading').first()).toBeVisible();
 }
 
 /** Stores keys the way the app itself does, through its own secure store. */

@@ -11,7 +11,8 @@ test.beforeEach(async () => {
 
 test('without a stored session the login shows', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Auth' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Logg inn' })).toBeVisible();
   await screenshot(page, 'startup-auth');
 });
 
@@ -21,7 +22,9 @@ test('a stored valid session and organisation open the app', async ({ page }) =>
   await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: session.orgNum });
   await sandbox.clearRequests();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'App' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'TodoListIndex' })).toBeVisible();
+  await expect(page.getByText('Å gjøre')).toBeVisible();
+  await expect(page.getByText('Mer', { exact: true })).toBeVisible();
   await screenshot(page, 'startup-app');
 
   const requests = await sandbox.requests();
@@ -47,6 +50,7 @@ test('a valid session without organisation opens the organisation choice', async
   await storeSecureKeys(page, { sessionID: session.sessionId });
   await page.reload();
   await expect(page.getByRole('heading', { name: 'SelectOrg' })).toBeVisible();
+  await expect(page.getByText('Velg selskap')).toBeVisible();
   await screenshot(page, 'startup-selectorg');
 });
 
@@ -55,7 +59,7 @@ test('a session the backend does not know leads to the login and is forgotten', 
   await storeSecureKeys(page, { sessionID: 'not-a-session-the-sandbox-knows', selectedOrg: '999999999' });
   await sandbox.clearRequests();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Auth' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
   await expect.poll(() => readSecureKey(page, 'sessionID')).toBeNull();
   await expect.poll(() => readSecureKey(page, 'selectedOrg')).toBeNull();
   const requests = await sandbox.requests();

@@ -1,3 +1,4 @@
+import type { BankIdSimulator } from './bankid';
 import type { SandboxDatabase } from './database';
 import type { RequestAuth } from './sessions';
 
@@ -9,4 +10,5 @@ export interface SandboxContext {
   /** Origin the client reached us on, for the addresses of stored files. */
   origin: string;
   maxUploadBytes: number;
+  bankId: BankIdSimulator;
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { DATABASE_FILE_NAME, openDatabase } from './database';
+import { PEOPLE } from './seed';
 
 let dataDir: string;
 beforeEach(() => {
@@ -23,7 +24,7 @@ describe('openDatabase', () => {
 
     const again = openDatabase(dataDir);
     expect(demoName(again)).toBe('Changed AS');
-    expect(again.prepare('SELECT count(*) FROM people').pluck().get()).toBe(3);
+    expect(again.prepare('SELECT count(*) FROM people').pluck().get()).toBe(PEOPLE.length);
     again.close();
 
     const fresh = openDatabase(dataDir, { fresh: true });

@@ -122,6 +122,22 @@ const MIGRATIONS: readonly string[] = [
     expires_at TEXT NOT NULL
   );
   `,
+  `
+  CREATE TABLE promotions (
+    fid TEXT PRIMARY KEY,
+    person_fid TEXT NOT NULL REFERENCES people (fid),
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    state TEXT NOT NULL,
+    from_type TEXT,
+    to_type TEXT NOT NULL,
+    initiated_by_fid TEXT REFERENCES people (fid),
+    signing_type TEXT,
+    signing_url TEXT,
+    show_info_about_changes INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX promotions_by_agent ON promotions (person_fid, org_num, created_at);
+  `,
 ];
 
 export const DATABASE_FILE_NAME = 'sandbox.sqlite';

@@ -49,7 +49,16 @@ describe('FirstPaint', () => {
       state: 'Active',
       operationalAccount: { accountNumber: '97121012344', iban: 'NO7897121012344', balanceNok: { asNumber: 250000 } },
     });
-    expect(data.accountsInfo.accounts.map((account) => account.type)).toEqual(['Operational', 'TaxWithholding', 'Card', 'Card']);
+    expect(data.accountsInfo.accounts.map((account) => account.type)).toEqual([
+      'Operational',
+      'TaxWithholding',
+      'Card',
+      'Card',
+      'Savings',
+      'Card',
+      'Card',
+      'Card',
+    ]);
   });
 
   it('shows an employee only their own card account, and no company balance', async () => {
@@ -78,6 +87,63 @@ describe('FirstPaint', () => {
       card: { fid: 'card-ola-fjordkaffe', state: 'Blocked' },
       notActivatedCard: null,
     });
+  });
+
+  it.each([
+    ['an active card', 'person-ola', '921876548', { fid: 'card-ola-demo', state: 'Active' }, null],
+    ['a frozen card', 'person-ola', '931567896', { fid: 'card-ola-fjordkaffe', state: 'Blocked' }, null],
+    ['a card stopped for fraud', 'person-lise', '921876548', { fid: 'card-lise-demo', state: 'FraudBlocked' }, null],
+    ['an expired card and its replacement', 'person-anders', '921876548', null, { fid: 'card-anders-demo', state: 'NotActivated' }],
+    ['a closed card only', 'person-jonas', '921876548', null, null],
+  ])('tells the card in hand from one in the post: %s', async (_case, personFid, orgNum, card, notActivatedCard) => {
+    const { data } = await firstPaintOf(personFid, orgNum);
+    expect(data.me.cardAccount).toMatchObject({
+      card: card && expect.objectContaining(card),
+      notActivatedCard: notActivatedCard && expect.objectContaining(notActivatedCard),
+    });
+  });
+
+  it('carries the latest promotion with who started it, and what waits for a signature', async () => {
+    expect((await firstPaintOf('person-lise', '921876548')).data.me).toMatchObject({
+      type: 'CFO',
+      latestPromotion: {
+        __typename: 'Promotion',
+        fid: 'promotion-lise-cfo',
+        state: 'Done',
+        fromType: 'Employee',
+        toType: 'CFO',
+        initiatedBy: { __typename: 'Agent', fid: 'person-ola', structuredName: { __typename: 'Name', full: 'Ola Nordmann' } },
+        signing: null,
+        showInfoAboutChanges: true,
+      },
+      signingJobs: [],
+    });
+    const signing = { __typename: 'SigningJob', type: 'promotion', url: expect.stringContaining('promotion-ingrid-employee') };
+    expect((await firstPaintOf('person-ingrid', '921876548')).data.me).toMatchObject({
+      state: 'Onboarding',
+      latestPromotion: { state: 'AgentSigning', fromType: null, toType: 'Employee', signing },
+      signingJobs: [signing],
+    });
+  });
+
+  it("refuses another company's number: a session of Demo AS gets an error and no data for Bakeri Nord AS", async () => {
+    const reply = await firstPaintOf('person-kari', '812345672');
+    expect(reply).toEqual({ data: null, errors: [expect.objectContaining({ extensions: { code: 'FORBIDDEN' } })] });
+  });
+});
+
+describe('the demo world', () => {
+  it('has people of every role and state, organisations of every state and cards of every state', () => {
+    const db = t.sandbox.db;
+    const values = (sql: string) => db.prepare<[], string>(sql).pluck().all().sort();
+    expect(values('SELECT DISTINCT type FROM memberships')).toEqual([
+      'AccountantManager', 'Administrator', 'CFO', 'CoFounder', 'Employee', 'ExternalAccountant',
+      'ExternalPaymentAccountant', 'Free', 'HoldingPackageAccountant', 'Invitee', 'Observer', 'Service', 'Unspecified',
+    ]);
+    expect(values('SELECT DISTINCT state FROM memberships')).toEqual(['Active', 'Disabled', 'Onboarded', 'Onboarding', 'Unspecified']);
+    expect(values('SELECT DISTINCT state FROM organizations')).toHaveLength(16);
+    expect(values('SELECT DISTINCT state FROM cards')).toEqual(['Active', 'Blocked', 'Closed', 'Expired', 'FraudBlocked', 'NotActivated']);
+    expect(values('SELECT DISTINCT kind FROM hints')).toHaveLength(6);
   });
 });
 

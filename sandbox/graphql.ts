@@ -8,6 +8,7 @@ import type { SandboxContext } from './context';
 import type { SandboxDatabase } from './database';
 import type { Resolvers } from './generated/resolvers';
 import { accountResolvers } from './accounts';
+import { bankIdResolvers, type BankIdSimulator } from './bankid';
 import { eventResolvers } from './events';
 import { type FaultRegistry, faultPlugin, type ServerContext } from './faults';
 import { infoResolvers } from './info';
@@ -47,6 +48,7 @@ export const resolvers = mergeResolvers([
   accountResolvers,
   eventResolvers,
   receiptResolvers,
+  bankIdResolvers,
 ]);
 
 export const ALLOWED_REQUEST_HEADERS = [
@@ -82,9 +84,10 @@ export interface GraphQLOptions {
   now: () => Date;
   maxUploadBytes: number;
   batchLimit: number;
+  bankId: BankIdSimulator;
 }
 
-export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit }: GraphQLOptions) {
+export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit, bankId }: GraphQLOptions) {
   const schema = createSchema<ServerContext & SandboxContext>({
     typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers,
@@ -118,6 +121,7 @@ export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLim
         now: at,
         origin: new URL(request.url).origin,
         maxUploadBytes,
+        bankId,
         auth: new RequestAuth(db, request.headers.get('authorization'), request.headers.get('tarnu-org-number'), at),
       };
     },

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { REFUSED_TEST_NUMBERS } from './bankid';
 import { ACCOUNTS, MEMBERSHIPS, ORGANIZATIONS, PEOPLE } from './seed';
 import { createSandbox } from './server';
 
@@ -9,6 +10,13 @@ function portFrom(text: string | undefined): number {
   const port = Number(text ?? '8080');
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT is not a port: ${text}`);
   return port;
+}
+
+function pendingPollsFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const polls = Number(text);
+  if (!Number.isInteger(polls) || polls < 0) throw new Error(`SANDBOX_BANKID_PENDING_POLLS is not a count: ${text}`);
+  return polls;
 }
 
 function loginHelp(url: string, dataDir: string): string {
@@ -24,6 +32,9 @@ function loginHelp(url: string, dataDir: string): string {
   return [
     `Tarnu sandbox: ${url}/graphql`,
     `Data in ${dataDir} (start with --fresh to begin again from the seeds)`,
+    '',
+    'Sign in with BankID on mobile in the app: a seeded mobile number and birth date below;',
+    `  refused test numbers: ${Object.keys(REFUSED_TEST_NUMBERS).join(', ')} (any birth date)`,
     '',
     'Sign in without BankID (loopback only); the reply has sessionId and orgNum for the app:',
     `  curl -s -X POST ${url}/__sandbox/session`,
@@ -45,6 +56,7 @@ async function main(): Promise<void> {
     host: process.env.SANDBOX_HOST ?? '127.0.0.1',
     port: portFrom(process.env.SANDBOX_PORT),
     fresh,
+    bankIdPendingPolls: pendingPollsFrom(process.env.SANDBOX_BANKID_PENDING_POLLS),
   });
   const url = await sandbox.start();
   console.log(loginHelp(url, dataDir));

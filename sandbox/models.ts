@@ -8,6 +8,7 @@ import type {
   CardState,
   MovementType,
   OrganizationState,
+  PromotionState,
 } from './generated/resolvers';
 
 // What the sandbox's tables hold, in the shape the resolvers start from. Amounts are whole øre
@@ -81,6 +82,21 @@ export interface Hint {
   kind: AgentHintKind;
   dismissable: boolean;
   targets: string[];
+}
+
+/** A change of a person's role, from request to signature. */
+export interface Promotion {
+  fid: string;
+  personFid: string;
+  orgNum: string;
+  state: PromotionState;
+  /** Null for a person who is new in the organisation. */
+  fromType: AgentType | null;
+  toType: AgentType;
+  initiatedByFid: string | null;
+  signing: { type: string; url: string } | null;
+  showInfoAboutChanges: boolean;
+  createdAt: string;
 }
 
 export interface Event {

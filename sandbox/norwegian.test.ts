@@ -21,7 +21,9 @@ describe('check digits', () => {
   });
 
   it('holds for every number in the seeds, and each birth date matches its national id', () => {
-    expect(ORGANIZATIONS.filter((org) => !isValidOrgNum(org.orgNum))).toEqual([]);
+    // Companies being founded have no number yet and carry SUS and six digits instead.
+    const invalid = (orgNum: string) => (orgNum.startsWith('SUS') ? !/^SUS\d{6}$/.test(orgNum) : !isValidOrgNum(orgNum));
+    expect(ORGANIZATIONS.filter((org) => invalid(org.orgNum))).toEqual([]);
     expect(ACCOUNTS.filter((account) => !isValidAccountNumber(account.accountNumber))).toEqual([]);
     const wrongIds = PEOPLE.filter(
       (person) => !isValidNationalId(person.nationalId) || !person.nationalId.startsWith(person.birthDate),

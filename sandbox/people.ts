@@ -1,6 +1,6 @@
 import type { SandboxDatabase } from './database';
 import type { AgentType, Capability, Resolvers } from './generated/resolvers';
-import type { Hint, Membership, Organization, Person } from './models';
+import type { Hint, Membership, Organization, Person, Promotion } from './models';
 import { findCardAccount } from './accounts';
 
 const PERSON_COLUMNS = `fid, full_name AS fullName, first_name AS firstName, legal_name AS legalName, email,
@@ -73,6 +73,31 @@ function hintsOf(db: SandboxDatabase, personFid: string, orgNum: string): Hint[]
     }));
 }
 
+type PromotionRow = Omit<Promotion, 'signing' | 'showInfoAboutChanges'> & {
+  signingType: string | null;
+  signingUrl: string | null;
+  showInfoAboutChanges: number;
+};
+
+/** The person's most recent change of role in the organisation, if any. */
+export function latestPromotionOf(db: SandboxDatabase, personFid: string, orgNum: string): Promotion | null {
+  const row = db
+    .prepare<[string, string], PromotionRow>(
+      `SELECT fid, person_fid AS personFid, org_num AS orgNum, state, from_type AS fromType, to_type AS toType,
+         initiated_by_fid AS initiatedByFid, signing_type AS signingType, signing_url AS signingUrl,
+         show_info_about_changes AS showInfoAboutChanges, created_at AS createdAt
+       FROM promotions WHERE person_fid = ? AND org_num = ? ORDER BY created_at DESC LIMIT 1`,
+    )
+    .get(personFid, orgNum);
+  if (!row) return null;
+  const { signingType, signingUrl, showInfoAboutChanges, ...rest } = row;
+  return {
+    ...rest,
+    signing: signingType !== null && signingUrl !== null ? { type: signingType, url: signingUrl } : null,
+    showInfoAboutChanges: showInfoAboutChanges === 1,
+  };
+}
+
 /** Roles that see every account and event of the organisation, not only their own. */
 const OVERSEEING_TYPES: readonly AgentType[] = [
   'Administrator',
@@ -116,6 +141,14 @@ export const peopleResolvers: Resolvers = {
       return CAPABILITY_ORDER.filter((capability) => held.has(capability));
     },
   },
+  Promotion: {
+    // The initiator as a member of the same organisation; gone when they have left it.
+    initiatedBy: ({ initiatedByFid, orgNum }, _args, { db }) => {
+      const person = initiatedByFid ? findPerson(db, initiatedByFid) : null;
+      const membership = person ? findMembership(db, person.fid, orgNum) : null;
+      return person && membership ? { person, membership } : null;
+    },
+  },
   Agent: {
     fid: ({ person }) => person.fid,
     avatarId: ({ person }) => person.avatarId,
@@ -125,8 +158,12 @@ export const peopleResolvers: Resolvers = {
     state: ({ membership }) => membership.state,
     type: ({ membership }) => membership.type,
     capabilities: ({ membership }) => membership.capabilities,
-    latestPromotion: () => null,
-    signingJobs: () => [],
+    latestPromotion: ({ membership }, _args, { db }) => latestPromotionOf(db, membership.personFid, membership.orgNum),
+    // What waits for the person's signature: the promotion under signing, if any.
+    signingJobs: ({ membership }, _args, { db }) => {
+      const promotion = latestPromotionOf(db, membership.personFid, membership.orgNum);
+      return promotion?.state === 'AgentSigning' && promotion.signing ? [promotion.signing] : [];
+    },
     cardAccount: ({ membership }, _args, { db }) => findCardAccount(db, membership.orgNum, membership.personFid),
     activeHints: ({ membership }, _args, { db }) => hintsOf(db, membership.personFid, membership.orgNum),
     spvClearance: () => false,

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import type { Account, Card, Event, Hint, Membership, Organization, Person } from './models';
+import type { Account, Card, Event, Hint, Membership, Organization, Person, Promotion } from './models';
 
 // The demo world a fresh database starts with. Every number is a valid Norwegian format
 // (organisation numbers and account numbers carry their MOD11 control digits, national
@@ -42,13 +42,54 @@ export const PEOPLE: readonly Person[] = [
     nationalId: '24117841754',
     avatarId: null,
   },
+  ...(
+    [
+      ['person-lise', 'Lise Dahl', 'Lise', 'Lise Marie Dahl', 'lise@demo-as.no', '90123456', '120488', '12048810045'],
+      ['person-anders', 'Anders Vik', 'Anders', 'Anders Vik', 'anders@demo-as.no', '91234567', '030690', '03069010074'],
+      ['person-mona', 'Mona Strand', 'Mona', 'Mona Strand', 'mona@demo-as.no', '93456789', '250172', '25017210281'],
+      ['person-erik', 'Erik Holm', 'Erik', 'Erik Holm', 'erik@tallregnskap.no', '94567890', '170881', '17088110064'],
+      ['person-ingrid', 'Ingrid Moe', 'Ingrid', 'Ingrid Moe', 'ingrid@demo-as.no', '95678901', '090395', '09039510003'],
+      ['person-jonas', 'Jonas Lund', 'Jonas', 'Jonas Lund', null, '96789012', '281166', '28116610010'],
+      ['person-siri', 'Siri Hauge', 'Siri', 'Siri Hauge', 'siri@hauge.no', '97890123', '061299', '06129910028'],
+      ['person-tor', 'Tor Aune', 'Tor', 'Tor Aune', 'tor@aune.no', '98901234', '140793', '14079310027'],
+    ] as const
+  ).map(([fid, fullName, firstName, legalName, email, mobileNumber, birthDate, nationalId]) => ({
+    fid,
+    fullName,
+    firstName,
+    legalName,
+    email,
+    mobileNumber,
+    birthDate,
+    nationalId,
+    avatarId: null,
+  })),
 ];
 
 export const ORGANIZATIONS: readonly Organization[] = [
   { orgNum: '921876548', name: 'Demo AS', state: 'Active' },
   { orgNum: '931567896', name: 'Fjordkaffe AS', state: 'Active' },
   { orgNum: '812345672', name: 'Bakeri Nord AS', state: 'Active' },
+  { orgNum: '910000004', name: 'Havbris AS', state: 'Onboarded' },
+  { orgNum: '910011170', name: 'Tindeklatring AS', state: 'Onboarding' },
+  { orgNum: '910022342', name: 'Gamle Bryggeri AS', state: 'Archived' },
+  { orgNum: '910033514', name: 'Avvist Handel AS', state: 'Rejected' },
+  { orgNum: '910044680', name: 'Sovende Holding AS', state: 'Inactive' },
+  { orgNum: '910055852', name: 'Uavklart AS', state: 'Unspecified' },
+  // Companies being founded have no number yet: SUS and six digits stand in for it.
+  { orgNum: 'SUS100001', name: null, state: 'NewFounding' },
+  { orgNum: 'SUS100002', name: 'Hauge Design AS', state: 'ReadyToSignFounding' },
+  { orgNum: 'SUS100003', name: 'Hauge Konsult AS', state: 'AccountReadyFounding' },
+  { orgNum: 'SUS100004', name: 'Hauge Media AS', state: 'WaitingForBankApprovalFounding' },
+  { orgNum: 'SUS100005', name: 'Hauge Eiendom AS', state: 'OnboardedFounding' },
+  { orgNum: 'SUS100006', name: 'Hauge Invest AS', state: 'CapitalPaidFounding' },
+  { orgNum: 'SUS100007', name: 'Hauge Bygg AS', state: 'SubmittedToAuthoritiesFounding' },
+  { orgNum: 'SUS100008', name: 'Hauge Data AS', state: 'WaitingForOrgNumberFounding' },
+  { orgNum: 'SUS100009', name: 'Hauge Reise AS', state: 'InfoMissingFounding' },
 ];
+
+/** The founding companies, one at each founding stage, all Siri Hauge's. */
+const FOUNDING_ORG_NUMS = ORGANIZATIONS.filter((o) => o.orgNum.startsWith('SUS')).map((o) => o.orgNum);
 
 export const MEMBERSHIPS: readonly Membership[] = [
   {
@@ -76,6 +117,34 @@ export const MEMBERSHIPS: readonly Membership[] = [
     capabilities: ['CanSetAutofill', 'CanAuthorizePayment'],
     position: 0,
   },
+  ...(
+    [
+      ['person-lise', '921876548', 'CFO', 'Active', ['CanAuthorizePayment']],
+      ['person-anders', '921876548', 'AccountantManager', 'Active', []],
+      ['person-mona', '921876548', 'Observer', 'Active', []],
+      ['person-erik', '921876548', 'ExternalAccountant', 'Active', []],
+      ['person-erik', '931567896', 'ExternalPaymentAccountant', 'Active', ['CanAuthorizePayment']],
+      ['person-erik', '910000004', 'HoldingPackageAccountant', 'Active', []],
+      ['person-ingrid', '921876548', 'Invitee', 'Onboarding', []],
+      ['person-jonas', '921876548', 'Employee', 'Disabled', []],
+      ['person-jonas', '910011170', 'Employee', 'Onboarded', []],
+      ['person-siri', '910000004', 'Administrator', 'Onboarded', ['CanSetAutofill']],
+      ['person-siri', '910022342', 'Administrator', 'Active', []],
+      ['person-siri', '910033514', 'Administrator', 'Active', []],
+      ['person-siri', '910044680', 'Administrator', 'Active', []],
+      ...FOUNDING_ORG_NUMS.map((orgNum) => ['person-siri', orgNum, 'CoFounder', 'Onboarding', []] as const),
+      ['person-tor', '910055852', 'Free', 'Unspecified', []],
+      ['person-tor', '812345672', 'Service', 'Active', []],
+      ['person-tor', '910011170', 'Unspecified', 'Onboarding', []],
+    ] as const
+  ).map(([personFid, orgNum, type, state, capabilities], index) => ({
+    personFid,
+    orgNum,
+    type,
+    state,
+    capabilities: [...capabilities],
+    position: index,
+  })),
 ];
 
 const account = (
@@ -109,6 +178,19 @@ export const ACCOUNTS: readonly Account[] = [
   account('97123000033', '931567896', 'Kortkonto Ola Nordmann', 'Card', 0, { holderFid: 'person-ola' }),
   account('97124000118', '812345672', 'Driftskonto', 'Operational', 12_500_00),
   account('97124000126', '812345672', 'Kortkonto Per Berg', 'Card', 0, { holderFid: 'person-per' }),
+  account('97125000006', '921876548', 'Sparekonto', 'Savings', 500_000_00),
+  account('97125000138', '921876548', 'Kortkonto Lise Dahl', 'Card', 7_820_75, { holderFid: 'person-lise' }),
+  account('97125000391', '921876548', 'Kortkonto Anders Vik', 'Card', 450_00, {
+    holderFid: 'person-anders',
+    // Refilled up to today's limit already.
+    autofill: { desiredOre: 2_000_00, lowLimitOre: 500_00, dailyLimitOre: 2_000_00, transferredTodayOre: 2_000_00 },
+  }),
+  account('97125000529', '921876548', 'Kortkonto Jonas Lund', 'Card', 0, { holderFid: 'person-jonas', state: 'Blocked' }),
+  account('97125000650', '910000004', 'Driftskonto', 'Operational', 1_000_00),
+  account('97125000782', '910022342', 'Driftskonto', 'Operational', 0, { state: 'Closed' }),
+  account('97125001045', '910044680', 'Driftskonto', 'Operational', 75_000_00, { state: 'Blocked' }),
+  account('97125001177', 'SUS100003', 'Aksjekapitalkonto', 'Operational', 0),
+  account('97125001304', 'SUS100006', 'Aksjekapitalkonto', 'Operational', 30_000_00),
 ];
 
 export const CARDS: readonly Card[] = [
@@ -148,6 +230,43 @@ export const CARDS: readonly Card[] = [
     expirationMonth: 6,
     expirationYear: 2029,
   },
+  // Cards in the remaining states; a card account lists its cards oldest first.
+  {
+    fid: 'card-lise-demo',
+    accountNumber: '97125000138',
+    name: 'Lise Dahl',
+    lastFourDigits: '6604',
+    state: 'FraudBlocked',
+    expirationMonth: 1,
+    expirationYear: 2028,
+  },
+  {
+    fid: 'card-anders-demo-old',
+    accountNumber: '97125000391',
+    name: 'Anders Vik',
+    lastFourDigits: '2290',
+    state: 'Expired',
+    expirationMonth: 10,
+    expirationYear: 2025,
+  },
+  {
+    fid: 'card-anders-demo',
+    accountNumber: '97125000391',
+    name: 'Anders Vik',
+    lastFourDigits: '8817',
+    state: 'NotActivated',
+    expirationMonth: 10,
+    expirationYear: 2030,
+  },
+  {
+    fid: 'card-jonas-demo',
+    accountNumber: '97125000529',
+    name: 'Jonas Lund',
+    lastFourDigits: '3051',
+    state: 'Closed',
+    expirationMonth: 4,
+    expirationYear: 2027,
+  },
 ];
 
 export const HINTS: readonly (Hint & { personFid: string; orgNum: string })[] = [
@@ -171,6 +290,54 @@ export const HINTS: readonly (Hint & { personFid: string; orgNum: string })[] = 
     kind: 'beforeFirstCardActivation',
     dismissable: true,
     targets: ['app'],
+  },
+  { personFid: 'person-lise', orgNum: '921876548', kind: 'beforeFirstTarnuAccountTransfer', dismissable: true, targets: ['web'] },
+  { personFid: 'person-anders', orgNum: '921876548', kind: 'beforeFirstCardAccountTransfer', dismissable: true, targets: ['app'] },
+  {
+    personFid: 'person-siri',
+    orgNum: '910000004',
+    kind: 'beforeFirstTarnuAccountTransferAdmin',
+    dismissable: false,
+    targets: ['app', 'web'],
+  },
+];
+
+export const PROMOTIONS: readonly Promotion[] = [
+  {
+    fid: 'promotion-lise-cfo',
+    personFid: 'person-lise',
+    orgNum: '921876548',
+    state: 'Done',
+    fromType: 'Employee',
+    toType: 'CFO',
+    initiatedByFid: 'person-ola',
+    signing: null,
+    showInfoAboutChanges: true,
+    createdAt: '2025-10-20T10:00:00.000Z',
+  },
+  {
+    fid: 'promotion-ingrid-employee',
+    personFid: 'person-ingrid',
+    orgNum: '921876548',
+    state: 'AgentSigning',
+    fromType: null,
+    toType: 'Employee',
+    initiatedByFid: 'person-ola',
+    signing: { type: 'promotion', url: 'https://signering.sandbox.invalid/promotion-ingrid-employee' },
+    showInfoAboutChanges: false,
+    createdAt: '2025-11-01T09:30:00.000Z',
+  },
+  {
+    fid: 'promotion-mona-observer',
+    personFid: 'person-mona',
+    orgNum: '921876548',
+    state: 'Approval',
+    fromType: 'Observer',
+    toType: 'AccountantManager',
+    initiatedByFid: 'person-lise',
+    signing: null,
+    showInfoAboutChanges: false,
+    createdAt: '2025-11-02T14:00:00.000Z',
   },
 ];
 
@@ -296,6 +463,21 @@ export function seed(db: Database.Database): void {
   );
   for (const hint of HINTS) {
     insertHint.run({ ...hint, dismissable: hint.dismissable ? 1 : 0, targets: JSON.stringify(hint.targets) });
+  }
+
+  const insertPromotion = db.prepare(
+    `INSERT INTO promotions (fid, person_fid, org_num, state, from_type, to_type, initiated_by_fid, signing_type,
+       signing_url, show_info_about_changes, created_at)
+     VALUES (@fid, @personFid, @orgNum, @state, @fromType, @toType, @initiatedByFid, @signingType,
+       @signingUrl, @showInfoAboutChanges, @createdAt)`,
+  );
+  for (const { signing, ...promotion } of PROMOTIONS) {
+    insertPromotion.run({
+      ...promotion,
+      signingType: signing?.type ?? null,
+      signingUrl: signing?.url ?? null,
+      showInfoAboutChanges: promotion.showInfoAboutChanges ? 1 : 0,
+    });
   }
 
   const insertEvent = db.prepare(

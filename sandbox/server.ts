@@ -2,6 +2,7 @@ import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerRespon
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { BankIdSimulator } from './bankid';
 import { CONTROL_PREFIX, handleControl, isLoopbackAddress } from './control';
 import { openDatabase, resetDatabase, type SandboxDatabase } from './database';
 import { FaultRegistry } from './faults';
@@ -26,6 +27,8 @@ export interface SandboxOptions {
   /** Most operations in one JSON batch; default 10. */
   batchLimit?: number;
   now?: () => Date;
+  /** How many polls of a BankID-on-mobile login answer "not yet" before it completes; default 2. */
+  bankIdPendingPolls?: number;
 }
 
 export interface Sandbox {
@@ -71,13 +74,15 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const maxUploadBytes = options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
   const db = openDatabase(options.dataDir, { fresh: options.fresh });
   const faults = new FaultRegistry();
+  const bankId = new BankIdSimulator(options.bankIdPendingPolls);
   const requestLog = new RequestLog(path.join(options.dataDir, 'requests.log'));
-  const yoga = createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit: options.batchLimit ?? 10 });
+  const yoga = createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit: options.batchLimit ?? 10, bankId });
   let url: string | null = null;
 
   const reset = () => {
     resetDatabase(db);
     faults.clear();
+    bankId.clear();
   };
 
   async function serveGraphQL(req: IncomingMessage, res: ServerResponse, requestUrl: URL): Promise<void> {

@@ -33,7 +33,9 @@ describe('the schema', () => {
   it('validates every GraphQL document of the app', () => {
     const files = graphqlFilesUnder(path.join(ROOT, 'src'));
     const documents = files.map((file) => parse(fs.readFileSync(file, 'utf8')));
-    expect(documents.length === 0 ? [] : errorsOf(concatAST(documents))).toEqual([]);
+    // Shared fragments may wait for the operations of later screens.
+    const rules = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);
+    expect(documents.length === 0 ? [] : errorsOf(concatAST(documents), rules)).toEqual([]);
   });
 
   it('has every field of the shared fragments and the first-paint, session and upload operations', () => {

@@ -1,6 +1,6 @@
 /* eslint-disable */
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
-import type { Agent as AgentModel, Person as PersonModel, Organization as OrganizationModel, Account as AccountModel, Card as CardModel, Hint as HintModel, Event as EventModel, Receipt as ReceiptModel, UploadResult as UploadResultModel } from '../models';
+import type { Agent as AgentModel, Person as PersonModel, Organization as OrganizationModel, Account as AccountModel, Card as CardModel, Hint as HintModel, Promotion as PromotionModel, Event as EventModel, Receipt as ReceiptModel, UploadResult as UploadResultModel } from '../models';
 import type { SandboxContext } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -314,6 +314,15 @@ export type Merchant = {
   name: Scalars['String']['output'];
 };
 
+/** The reply of a started BankID-on-mobile login. */
+export type MobileBankIdAuth = {
+  __typename?: 'MobileBankIdAuth';
+  /** The reference words that the phone's BankID dialog shows too. */
+  merchantReference: Scalars['String']['output'];
+  /** Names the pending login in polls and in the abort. */
+  sessionKey: Scalars['ID']['output'];
+};
+
 /** An amount as both decimal text and number. */
 export type Money = {
   __typename?: 'Money';
@@ -331,11 +340,26 @@ export type MovementType =
 
 export type Mutation = {
   __typename?: 'Mutation';
+  /** Ends a pending login; a session it has already given out stops working. */
+  abortMobileBankIdAuth: Scalars['Boolean']['output'];
+  /** Starts BankID on mobile. The birth date is DDMMYY, the mobile number eight characters. */
+  startMobileBankIdAuth: MobileBankIdAuth;
   /**
    * Stores a receipt file for the organisation and attaches it to the event, when the event is
    * one of the organisation's. `userData` is kept as given and returned on the receipt.
    */
   uploadReceipt: UploadInfo;
+};
+
+
+export type MutationAbortMobileBankIdAuthArgs = {
+  sessionKey: Scalars['ID']['input'];
+};
+
+
+export type MutationStartMobileBankIdAuthArgs = {
+  birthDate: Scalars['String']['input'];
+  mobileNumber: Scalars['String']['input'];
 };
 
 
@@ -425,9 +449,20 @@ export type Query = {
   organization: Organization;
   /** The organisations the signed-in person may choose from. */
   organizations: AvailableOrganizations;
+  /**
+   * Null while the person has not confirmed in BankID, then the new session id. A refusal, a
+   * time-out, an aborted login or an unknown key is an error with `extensions.code` "BankIdError"
+   * and a Norwegian `extensions.errorText`.
+   */
+  pollBankIdLogin?: Maybe<Scalars['String']['output']>;
   /** Whether the request is signed in, and as whom. Needs no session. */
   simpleUserInfo: SimpleUserInfo;
   versions: Versions;
+};
+
+
+export type QueryPollBankIdLoginArgs = {
+  sessionKey: Scalars['ID']['input'];
 };
 
 export type Receipt = {
@@ -593,6 +628,7 @@ export type ResolversTypes = {
   LedgerCategoryKind: LedgerCategoryKind;
   LedgerInfoInput: LedgerInfoInput;
   Merchant: ResolverTypeWrapper<Merchant>;
+  MobileBankIdAuth: ResolverTypeWrapper<MobileBankIdAuth>;
   Money: ResolverTypeWrapper<Money>;
   MovementType: MovementType;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
@@ -600,7 +636,7 @@ export type ResolversTypes = {
   Organization: ResolverTypeWrapper<OrganizationModel>;
   OrganizationState: OrganizationState;
   PaymentInfo: ResolverTypeWrapper<PaymentInfo>;
-  Promotion: ResolverTypeWrapper<Omit<Promotion, 'initiatedBy'> & { initiatedBy?: Maybe<ResolversTypes['Agent']> }>;
+  Promotion: ResolverTypeWrapper<PromotionModel>;
   PromotionState: PromotionState;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Receipt: ResolverTypeWrapper<ReceiptModel>;
@@ -646,12 +682,13 @@ export type ResolversParentTypes = {
   LedgerCategoryItem: LedgerCategoryItem;
   LedgerInfoInput: LedgerInfoInput;
   Merchant: Merchant;
+  MobileBankIdAuth: MobileBankIdAuth;
   Money: Money;
   Mutation: Record<PropertyKey, never>;
   Name: Name;
   Organization: OrganizationModel;
   PaymentInfo: PaymentInfo;
-  Promotion: Omit<Promotion, 'initiatedBy'> & { initiatedBy?: Maybe<ResolversParentTypes['Agent']> };
+  Promotion: PromotionModel;
   Query: Record<PropertyKey, never>;
   Receipt: ReceiptModel;
   RequirementsOverridden: RequirementsOverridden;
@@ -855,12 +892,19 @@ export type MerchantResolvers<ContextType = SandboxContext, ParentType extends R
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type MobileBankIdAuthResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['MobileBankIdAuth'] = ResolversParentTypes['MobileBankIdAuth']> = {
+  merchantReference?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sessionKey?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+};
+
 export type MoneyResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Money'] = ResolversParentTypes['Money']> = {
   asNumber?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   asNumericString?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type MutationResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
+  abortMobileBankIdAuth?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAbortMobileBankIdAuthArgs, 'sessionKey'>>;
+  startMobileBankIdAuth?: Resolver<ResolversTypes['MobileBankIdAuth'], ParentType, ContextType, RequireFields<MutationStartMobileBankIdAuthArgs, 'birthDate' | 'mobileNumber'>>;
   uploadReceipt?: Resolver<ResolversTypes['UploadInfo'], ParentType, ContextType, RequireFields<MutationUploadReceiptArgs, 'file' | 'userData'>>;
 };
 
@@ -906,6 +950,7 @@ export type QueryResolvers<ContextType = SandboxContext, ParentType extends Reso
   me?: Resolver<ResolversTypes['Agent'], ParentType, ContextType>;
   organization?: Resolver<ResolversTypes['Organization'], ParentType, ContextType>;
   organizations?: Resolver<ResolversTypes['AvailableOrganizations'], ParentType, ContextType>;
+  pollBankIdLogin?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<QueryPollBankIdLoginArgs, 'sessionKey'>>;
   simpleUserInfo?: Resolver<ResolversTypes['SimpleUserInfo'], ParentType, ContextType>;
   versions?: Resolver<ResolversTypes['Versions'], ParentType, ContextType>;
 };
@@ -978,6 +1023,7 @@ export type Resolvers<ContextType = SandboxContext> = {
   LedgerCategoryInfo?: LedgerCategoryInfoResolvers<ContextType>;
   LedgerCategoryItem?: LedgerCategoryItemResolvers<ContextType>;
   Merchant?: MerchantResolvers<ContextType>;
+  MobileBankIdAuth?: MobileBankIdAuthResolvers<ContextType>;
   Money?: MoneyResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   Name?: NameResolvers<ContextType>;

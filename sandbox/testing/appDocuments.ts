@@ -1,170 +1,49 @@
-// The selections the app makes of shared objects, written out in full, so the tests can check
-// the schema and the resolvers against what the app will really ask for.
+import fs from 'node:fs';
+import path from 'node:path';
 
-export const FRAGMENTS = {
-  ReceiptItem: /* GraphQL */ `
-  fragment ReceiptItem on Receipt {
-    fid
-    mime
-    images { color originalUrl croppedUrl thumbnail128Url thumbnail256Url thumbnail512Url }
-    uploadedAt
-    userData
-    isInvoice
-  }
-  `,
-  InvoiceItem: /* GraphQL */ `
-  fragment InvoiceItem on Invoice {
-    fid
-    mime
-    filename
-    images { color originalUrl croppedUrl thumbnail128Url thumbnail256Url thumbnail512Url }
-    createdAt
-  }
-  `,
-  AnnotationItem: /* GraphQL */ `
-  fragment AnnotationItem on Annotation {
-    fid
-    dateTime
-    text
-    agent { fid structuredName { full first } }
-  }
-  `,
-  LedgeCategoryInfoItem: /* GraphQL */ `
-  fragment LedgeCategoryInfoItem on LedgerCategoryInfo {
-    kind
-    category { fid title subtitle icon synonyms requirements }
-    guesses { fid }
-  }
-  `,
-  EventItem: /* GraphQL */ `
-  fragment EventItem on Event {
-    __typename
-    fid
-    dateTime
-    movementType
-    title
-    description
-    card { fid name }
-    account { accountNumber name }
-    transaction { fid remittanceInformation debtorAccountNumber creditorAccountNumber kid }
-    payment { paymentFid kid message debtorAccount creditorAccount isTaxPayment }
-    bulkPaymentFid
-    merchant { fid name }
-    currencyAmount
-    currencyCode
-    amount
-    physicalTerminal
-    isInvoice
-    receipts { ...ReceiptItem }
-    note { ...AnnotationItem }
-    purpose { ...AnnotationItem }
-    participants { ...AnnotationItem }
-    receiptNotNeeded { ...AnnotationItem }
-    receiptLost { ...AnnotationItem }
-    requirements {
-      metRequirementCount
-      totalRequirementCount
-      allRequirementsMet
-      allRequirements
-      unmetRequirements
-      requirementsOverridden { overridden }
-    }
-    ledgerCategoryInfo { ...LedgeCategoryInfoItem }
-    isEditable
-  }
-  `,
-  AutofillData: /* GraphQL */ `
-  fragment AutofillData on Account {
-    __typename
-    accountNumber
-    balance
-    balanceNok { __typename asNumericString asNumber }
-    autofill { __typename desiredAmount lowLimit dailyLimit isDailyLimitReached }
-  }
-  `,
-  Employee: /* GraphQL */ `
-  fragment Employee on Agent {
-    __typename
-    fid
-    avatarId
-    structuredName { __typename full first legal }
-    email
-    mobileNumber
-    state
-    type
-    latestPromotion {
-      __typename
-      fid
-      state
-      fromType
-      toType
-      initiatedBy { __typename fid structuredName { __typename full } }
-    }
-    signingJobs { __typename type url }
-    cardAccount {
-      __typename
-      accountNumber
-      account { __typename ...AutofillData }
-      card { __typename fid lastFourDigits state }
-    }
-  }
-  `,
-} as const;
+import { Kind, parse, print, type DefinitionNode } from 'graphql';
 
-export const FIRST_PAINT = /* GraphQL */ `
-  query FirstPaint {
-    me {
-      __typename
-      ...Employee
-      spvClearance
-      hasCertificateInfoInSession
-      latestPromotion {
-        __typename
-        fid
-        state
-        fromType
-        toType
-        signing { __typename type url }
-        showInfoAboutChanges
-      }
-      capabilities
-      cardAccount {
-        __typename
-        accountNumber
-        card { __typename fid expirationMonth expirationYear }
-        notActivatedCard { __typename fid expirationMonth expirationYear state }
-      }
-      activeHints { __typename kind dismissable targets }
-    }
-    organization {
-      __typename
-      orgNum
-      name
-      operationalAccount { __typename accountNumber iban balance balanceNok { __typename asNumericString asNumber } }
-      state
-    }
-    accountsInfo {
-      __typename
-      accounts { __typename state type name iban ...AutofillData cards { __typename fid state } }
-    }
-  }
-`;
+// The app's own shared fragments and first-paint queries, read from its documents, so the tests
+// check the schema and the resolvers against exactly what the app asks for.
 
-export const FIRST_PAINT_NO_ORG = /* GraphQL */ `
-  query FirstPaintNoOrg {
-    agent { __typename free { __typename capabilities fid structuredName { __typename full first } } }
-    organizations { __typename availableOrgs { __typename orgNum name state isInSession } }
-  }
-`;
+const BACKEND = path.join(__dirname, '..', '..', 'src', 'backend');
 
-export const FIRST_PAINT_NO_SESSION = /* GraphQL */ `
-  query FirstPaintNoSession {
-    broadcast { __typename fid scopes severity heading message }
-    simpleUserInfo { __typename isLoggedIn structuredName { __typename full first } }
-    versions { __typename webVersion }
-    enabledFeatureToggles
-  }
-`;
+function definitionsIn(file: string): Map<string, string> {
+  const definitions = parse(fs.readFileSync(path.join(BACKEND, file), 'utf8')).definitions;
+  const named = (definition: DefinitionNode) =>
+    definition.kind === Kind.FRAGMENT_DEFINITION || definition.kind === Kind.OPERATION_DEFINITION
+      ? (definition.name?.value ?? '')
+      : '';
+  return new Map(definitions.map((definition) => [named(definition), print(definition)]));
+}
+
+const fragments = definitionsIn('fragments.graphql');
+const firstPaint = definitionsIn('firstPaint.graphql');
+
+function required(map: Map<string, string>, name: string): string {
+  const text = map.get(name);
+  if (text === undefined) throw new Error(`No ${name} in the app's documents`);
+  return text;
+}
+
+export const FRAGMENT_NAMES = [
+  'EventItem',
+  'ReceiptItem',
+  'InvoiceItem',
+  'AnnotationItem',
+  'LedgeCategoryInfoItem',
+  'AutofillData',
+  'Employee',
+] as const;
+
+export const FRAGMENTS = Object.fromEntries(FRAGMENT_NAMES.map((name) => [name, required(fragments, name)])) as Record<
+  (typeof FRAGMENT_NAMES)[number],
+  string
+>;
+
+export const FIRST_PAINT = required(firstPaint, 'FirstPaint');
+export const FIRST_PAINT_NO_ORG = required(firstPaint, 'FirstPaintNoOrg');
+export const FIRST_PAINT_NO_SESSION = required(firstPaint, 'FirstPaintNoSession');
 
 export const CHECK_AUTH = 'query CheckAuth { isSessionValid }';
 

@@ -26,13 +26,13 @@ describe('start-up', () => {
     launchedBefore();
     fakes().secureStore.data.set(SELECTED_ORG_KEY, ORG);
     const { sent } = start(validSession(true));
-    expect(await screen.findByRole('heading', { name: 'Auth' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Orden på sakene' })).toBeTruthy();
     expect(sent).toEqual([]);
     expect(fakes().secureStore.data.get(SELECTED_ORG_KEY)).toBe(ORG);
   });
 
   it.each([
-    ['with an organisation', ORG, 'App', ['FirstPaintNoSession', 'CheckAuth', 'FirstPaintNoOrg', 'FirstPaint']],
+    ['with an organisation', ORG, 'TodoListIndex', ['FirstPaintNoSession', 'CheckAuth', 'FirstPaintNoOrg', 'FirstPaint']],
     ['without an organisation', null, 'SelectOrg', ['FirstPaintNoSession', 'CheckAuth', 'FirstPaintNoOrg']],
   ])('a valid session %s opens the right first screen', async (_name, org, heading, operations) => {
     launchedBefore();
@@ -40,7 +40,8 @@ describe('start-up', () => {
     if (org) fakes().secureStore.data.set(SELECTED_ORG_KEY, org);
     const { sent } = start(validSession(true));
     expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
-    expect(sent.map((s) => s.operationName).sort()).toEqual([...operations].sort());
+    // The tab shell asks for first paint as well, so names are compared, not counts.
+    expect([...new Set(sent.map((s) => s.operationName))].sort()).toEqual([...operations].sort());
   });
 
   it.each([
@@ -55,7 +56,7 @@ describe('start-up', () => {
     errorReporter.setUser({ id: 'agent-1' });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     start(reply as (name: string) => FixtureReply);
-    expect(await screen.findByRole('heading', { name: 'Auth' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Orden på sakene' })).toBeTruthy();
     expect(secureStore.data.has(SESSION_ID_KEY)).toBe(false);
     expect(secureStore.data.has(SELECTED_ORG_KEY)).toBe(false);
     expect(secureStore.ops('delete').map((c) => c.key)).toEqual([SESSION_ID_KEY, SELECTED_ORG_KEY]);
@@ -69,7 +70,7 @@ describe('start-up', () => {
     secureStore.data.set(SELECTED_ORG_KEY, ORG);
     secureStore.failNext('delete', { times: 2 });
     start(validSession(false));
-    expect(await screen.findByRole('heading', { name: 'Auth' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Orden på sakene' })).toBeTruthy();
   });
 
   it('on the first launch deletes the four secure keys before any request goes out', async () => {
@@ -82,7 +83,7 @@ describe('start-up', () => {
       return validSession(true)(name);
     });
     // The route step read the old session id before the deletion, so it is still checked.
-    expect(await screen.findByRole('heading', { name: 'Auth' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Orden på sakene' })).toBeTruthy();
     expect(deletesBeforeFirstRequest).toBe(4);
   });
 });

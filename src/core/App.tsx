@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBackendClient } from '../backend/loadBackendClient';
 import { colors } from '../kit/colors';
+import { BankIdPollingErrorProvider } from '../login/BankIdPollingErrorProvider';
 import { platform } from '../platform/registry';
 import { NavigatableApp } from '../shell/NavigatableApp';
 import { allSettledOrThrow } from './allSettledOrThrow';
@@ -49,7 +50,9 @@ export function App({ loadClient = loadBackendClient }: Props) {
       <ErrorBoundary>
         <AuthDataProvider sessionInvalidated={sessionInvalidated}>
           <ApolloProvider client={client}>
-            <NavigatableApp initialStep={step} />
+            <BankIdPollingErrorProvider>
+              <NavigatableApp initialStep={step} />
+            </BankIdPollingErrorProvider>
           </ApolloProvider>
         </AuthDataProvider>
       </ErrorBoundary>

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
+import { clearCache } from '../backend/loadBackendClient';
 import { platform } from '../platform/registry';
 import {
   authReducer,
@@ -92,7 +93,8 @@ export async function logOut(authData: Pick<AuthData, 'clearAuthData'>, client: 
   addBreadcrumb({ message: 'logging out of the app' });
   await step(() => setUser(null));
   await step(() => authData.clearAuthData());
-  await step(() => client.clearStore());
+  // Also empties the snapshot on disk: nothing of this person stays on the device.
+  await step(() => clearCache(client));
 }
 
 export function useLogOut(): () => Promise<void> {

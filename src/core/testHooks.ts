@@ -1,2 +1,7 @@
 /** Browser journeys reach the device stores through this, in local web builds only. */
 export function installTestHooks(): void {}
+
+/** Only the browser build lets journeys log out from outside. */
+export function setLogOutTestTrigger(_logOut: (() => Promise<void>) | undefined): () => void {
+  return () => {};
+}

@@ -1,3 +1,4 @@
+import { browser } from './browser';
 import { buildInfo } from './buildInfo';
 import { errorReporter } from './errorReporter';
 import { fileSystem } from './fileSystem';
@@ -5,10 +6,11 @@ import { fonts } from './fonts';
 import { keyValueStore } from './keyValueStore';
 import { launchScreen } from './launchScreen';
 import { random } from './random';
+import { reachability } from './reachability';
 import { installPlatform } from './registry';
 import { secureStore } from './secureStore';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser });
 }

@@ -1,3 +1,4 @@
+import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
 import type { ErrorReporter } from './errorReporter';
 import type { FileSystem } from './fileSystem';
@@ -5,6 +6,7 @@ import type { Fonts } from './fonts';
 import type { KeyValueStore } from './keyValueStore';
 import type { LaunchScreen } from './launchScreen';
 import type { Random } from './random';
+import type { Reachability } from './reachability';
 import type { SecureStore } from './secureStore';
 
 export type PlatformServices = {
@@ -16,6 +18,8 @@ export type PlatformServices = {
   fileSystem: FileSystem;
   fonts: Fonts;
   launchScreen: LaunchScreen;
+  reachability: Reachability;
+  browser: Browser;
 };
 
 let installed: PlatformServices | undefined;

@@ -1,42 +1,80 @@
-import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
 import { useAuthData } from '../core/AuthDataProvider';
 import type { InitialRouterStep } from '../core/initialRouterStep';
 import { startupConfig } from '../core/startupConfig';
-import { colors } from '../kit/colors';
 import { KitGallery } from '../kit/KitGallery';
-import { TextDemi } from '../kit/Text';
+import { AppStack } from './AppStack';
+import { AuthStack } from './AuthStack';
+import { hiddenHeader } from './headers';
 import { initialPath } from './initialPath';
+import { LaunchPicture } from './LaunchPicture';
+import { appLinking, authLinking } from './linking';
+import { NoNetworkScreen } from './NoNetworkScreen';
+import type { NoNetworkStackParamList } from './routes';
+import { installNavigationTestHook } from './testNavigation';
+import { useInternetReachable } from './useInternetReachable';
 
-type World = 'Launch' | InitialRouterStep;
+export type World = 'Launch' | 'NoNetwork' | 'App' | 'SelectOrg' | 'Auth';
 
-/** Which world to show: the session store decides, the start-up step picks the login's first screen. */
+/**
+ * Which navigator tree to show. The start-up step only picks the login's first screen, and the
+ * organisation choice only while there is a session to choose with: after a log-out the login
+ * starts at the primer, whatever the start-up found.
+ */
 export function chooseWorld(
   authData: { authLoaded: boolean; isLoggedIn: boolean; sessionId: string | null },
   initialStep: InitialRouterStep,
+  reachable: boolean,
 ): World {
   if (!authData.authLoaded) return 'Launch';
+  if (!reachable) return 'NoNetwork';
   if (authData.isLoggedIn) return 'App';
   if (initialStep === 'SelectOrg' && authData.sessionId) return 'SelectOrg';
   return 'Auth';
 }
 
+const NoNetworkStack = createNativeStackNavigator<NoNetworkStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
 export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep }) {
   const authData = useAuthData();
-  // The kit gallery is a review tool of local builds, never part of a release.
-  if (startupConfig().isLocal && initialPath() === '/kit') return <KitGallery />;
-  const world = chooseWorld(authData, initialStep);
-  if (world === 'Launch') return <View style={styles.screen} testID="launch-screen" />;
-  return (
-    <View style={styles.screen}>
-      <TextDemi role="heading" style={styles.heading}>
-        {world}
-      </TextDemi>
-    </View>
-  );
-}
+  const reachable = useInternetReachable();
+  // Read once: the address changes as the person moves about.
+  const [showKit] = useState(() => startupConfig().isLocal && initialPath() === '/kit');
+  useEffect(() => installNavigationTestHook(navigationRef), []);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  heading: { fontSize: 28 },
-});
+  // The kit gallery is a review tool of local builds, never part of a release.
+  if (showKit) return <KitGallery />;
+  const world = chooseWorld(authData, initialStep, reachable);
+  if (world === 'Launch') return <LaunchPicture />;
+
+  // A new key for each world replaces the whole tree, so its history starts afresh.
+  switch (world) {
+    case 'NoNetwork':
+      // No addresses here: the address bar keeps the place the person was at.
+      return (
+        <NavigationContainer key={world} ref={navigationRef}>
+          <NoNetworkStack.Navigator screenOptions={hiddenHeader}>
+            <NoNetworkStack.Screen name="NoNetwork" component={NoNetworkScreen} />
+          </NoNetworkStack.Navigator>
+        </NavigationContainer>
+      );
+    case 'App':
+      return (
+        <NavigationContainer key={world} ref={navigationRef} linking={appLinking()}>
+          <AppStack />
+        </NavigationContainer>
+      );
+    case 'SelectOrg':
+    case 'Auth':
+      return (
+        <NavigationContainer key="Auth" ref={navigationRef} linking={authLinking(authData.sessionId !== null)}>
+          <AuthStack initialRouteName={world === 'SelectOrg' ? 'SelectOrg' : 'LogInPrimer'} />
+        </NavigationContainer>
+      );
+  }
+}

@@ -1,11 +1,14 @@
+import type { Browser } from '../browser';
+import { assertOpenable } from '../browser/openable';
 import type { BuildInfo, Manifest } from '../buildInfo';
 import type { ReportEvent } from '../errorReporter';
 import { createLocalReporter, type LocalReporter } from '../errorReporter/localReporter';
-import type { FileSystem } from '../fileSystem';
+import type { FileInfo, FileSystem } from '../fileSystem';
 import type { Fonts } from '../fonts';
 import type { KeyValueStore } from '../keyValueStore';
 import type { Random } from '../random';
 import { uuidFromBytes } from '../random/uuid';
+import type { Reachability, Reachable } from '../reachability';
 import { installPlatform, type PlatformServices } from '../registry';
 import type { SecureStore } from '../secureStore';
 
@@ -78,15 +81,85 @@ export class FakeKeyValueStore extends FakeMapStore implements KeyValueStore {
   }
 }
 
+/**
+ * Files in memory, behaving like the device's: a missing file is an error, a move never
+ * overwrites. Besides `failNext`, a write can be told to stop halfway (`tearNextWrite`), as when
+ * the app is killed in the middle of it: half the text is left and the call never returns.
+ */
 export class FakeFileSystem extends Recorder implements FileSystem {
   readonly directories = new Set<string>();
+  readonly files = new Map<string, string>();
+  private tears: { path?: string }[] = [];
+
+  /** The next write (to `path`, when given) leaves half its text and never settles. */
+  tearNextWrite(path?: string): void {
+    this.tears.push({ path });
+  }
+
+  private parentOf(path: string): string {
+    return path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '';
+  }
+
+  private requireParent(path: string): void {
+    const parent = this.parentOf(path);
+    if (parent !== '' && !this.directories.has(parent)) throw new Error(`No such directory: ${parent}`);
+  }
+
   async makeDirectory(path: string): Promise<void> {
     this.record('makeDirectory', path);
-    this.directories.add(path);
+    if (this.files.has(path)) throw new Error(`Not a directory: ${path}`);
+    const parts = path.split('/');
+    for (let i = 1; i <= parts.length; i++) this.directories.add(parts.slice(0, i).join('/'));
   }
   async exists(path: string): Promise<boolean> {
     this.record('exists', path);
-    return this.directories.has(path);
+    return this.directories.has(path) || this.files.has(path);
+  }
+  async info(path: string): Promise<FileInfo> {
+    this.record('info', path);
+    if (this.directories.has(path)) return { exists: true, isDirectory: true, size: 0 };
+    const text = this.files.get(path);
+    return text === undefined
+      ? { exists: false }
+      : { exists: true, isDirectory: false, size: new TextEncoder().encode(text).byteLength };
+  }
+  async readText(path: string): Promise<string> {
+    this.record('readText', path);
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`No such file: ${path}`);
+    return text;
+  }
+  async writeText(path: string, text: string): Promise<void> {
+    this.record('writeText', path, text);
+    if (this.directories.has(path)) throw new Error(`Is a directory: ${path}`);
+    this.requireParent(path);
+    const tear = this.tears.find((t) => t.path === undefined || t.path === path);
+    if (tear) {
+      this.tears.splice(this.tears.indexOf(tear), 1);
+      this.files.set(path, text.slice(0, Math.floor(text.length / 2)));
+      return new Promise<void>(() => {});
+    }
+    this.files.set(path, text);
+  }
+  async move(from: string, to: string): Promise<void> {
+    this.record('move', from, to);
+    const text = this.files.get(from);
+    if (text === undefined) throw new Error(`No such file: ${from}`);
+    if (this.files.has(to) || this.directories.has(to)) throw new Error(`Already exists: ${to}`);
+    this.requireParent(to);
+    this.files.delete(from);
+    this.files.set(to, text);
+  }
+  async delete(path: string): Promise<void> {
+    this.record('delete', path);
+    if (this.files.delete(path)) return;
+    if (!this.directories.has(path)) throw new Error(`No such file or directory: ${path}`);
+    for (const entry of [...this.files.keys(), ...this.directories]) {
+      if (entry === path || entry.startsWith(`${path}/`)) {
+        this.files.delete(entry);
+        this.directories.delete(entry);
+      }
+    }
   }
 }
 
@@ -144,6 +217,38 @@ export class FakeLaunchScreen extends Recorder {
   }
 }
 
+/** Reachability that a test switches with `set`; unknown (null) until then, like a phone at start. */
+export class FakeReachability implements Reachability {
+  private state: Reachable = null;
+  private readonly listeners = new Set<(reachable: Reachable) => void>();
+  subscribe(listener: (reachable: Reachable) => void): () => void {
+    this.listeners.add(listener);
+    const state = this.state;
+    queueMicrotask(() => {
+      if (this.listeners.has(listener)) listener(state);
+    });
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  set(reachable: Reachable): void {
+    this.state = reachable;
+    for (const listener of this.listeners) listener(reachable);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export class FakeBrowser extends Recorder implements Browser {
+  readonly opened: string[] = [];
+  async openUrl(url: string): Promise<void> {
+    assertOpenable(url);
+    this.record('openUrl', url);
+    this.opened.push(url);
+  }
+}
+
 export type FakePlatform = PlatformServices & {
   secureStore: FakeSecureStore;
   keyValueStore: FakeKeyValueStore;
@@ -151,6 +256,8 @@ export type FakePlatform = PlatformServices & {
   fileSystem: FakeFileSystem;
   fonts: FakeFonts;
   launchScreen: FakeLaunchScreen;
+  reachability: FakeReachability;
+  browser: FakeBrowser;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
   sentReports: ReportEvent[];
@@ -169,6 +276,8 @@ export function installFakePlatform(): FakePlatform {
     fileSystem: new FakeFileSystem(),
     fonts: new FakeFonts(),
     launchScreen: new FakeLaunchScreen(),
+    reachability: new FakeReachability(),
+    browser: new FakeBrowser(),
     sentReports,
   };
   installPlatform(current);

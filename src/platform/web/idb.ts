@@ -55,3 +55,25 @@ export async function idbKeys(store: StoreName): Promise<string[]> {
   const keys = await run<IDBValidKey[]>(store, 'readonly', (s) => s.getAllKeys());
   return keys.map(String);
 }
+
+/**
+ * Several requests in one read-write transaction: all of them happen, or none (when one fails
+ * or `abort` is called).
+ */
+export async function idbUpdate(
+  store: StoreName,
+  action: (objectStore: IDBObjectStore, abort: (reason: Error) => void) => void,
+): Promise<void> {
+  const db = await open();
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction(store, 'readwrite');
+    let reason: Error | undefined;
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(reason ?? transaction.error ?? new Error('IndexedDB update failed'));
+    transaction.onabort = () => reject(reason ?? transaction.error ?? new Error('IndexedDB update aborted'));
+    action(transaction.objectStore(store), (why) => {
+      reason = why;
+      transaction.abort();
+    });
+  });
+}

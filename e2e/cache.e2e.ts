@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { sandbox, screenshot, storeSecureKeys } from './sandbox';
+
+const SNAPSHOT_FILE = 'cache-snapshot.json';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+  await sandbox.clearFaults();
+});
+
+/** Everything the browser build keeps as files, read straight from IndexedDB. */
+function storedFiles(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tarnu');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = <T,>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const store = db.transaction('files').objectStore('files');
+    const keys = await read(store.getAllKeys());
+    const values = await read(store.getAll());
+    const files: Record<string, string> = {};
+    keys.forEach((key, index) => {
+      const entry = values[index] as { kind: string; data?: unknown };
+      files[String(key)] = typeof entry.data === 'string' ? entry.data : JSON.stringify(entry);
+    });
+    return files;
+  });
+}
+
+test('names show from the snapshot before the reply, and log-out leaves none of them on the device', async ({ page }) => {
+  const session = await sandbox.session();
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tarnuTest !== undefined);
+  await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: session.orgNum });
+  await page.reload();
+
+  const summary = page.getByTestId('first-paint-summary');
+  await expect(summary.getByText('Ola Nordmann')).toBeVisible();
+  await expect(summary.getByText('Demo AS')).toBeVisible();
+  await expect.poll(async () => (await storedFiles(page))[SNAPSHOT_FILE] ?? '').toContain('Ola Nordmann');
+  await screenshot(page, 'cache-online');
+
+  // The backend is slow now: the names must come from the snapshot, not the reply.
+  await sandbox.fault({ operationName: 'FirstPaint', delayMs: 5000 });
+  const reloadedAt = Date.now();
+  await page.reload();
+  await expect(summary.getByText('Ola Nordmann')).toBeVisible({ timeout: 3000 });
+  await expect(summary.getByText('Demo AS')).toBeVisible();
+  const shownAfterMs = Date.now() - reloadedAt;
+  expect(shownAfterMs).toBeLessThan(3500);
+  await screenshot(page, 'cache-from-snapshot');
+  const requests = await sandbox.requests();
+  expect(requests.flatMap((r) => r.operationNames)).toContain('FirstPaint');
+
+  await page.evaluate(() => window.__tarnuTest?.logOut());
+  await expect(summary).toHaveCount(0);
+  // Past the delayed reply and the save delay: nothing may bring the person's data back to disk.
+  await page.waitForTimeout(6000);
+  const files = await storedFiles(page);
+  const everything = Object.values(files).join('\n');
+  for (const trace of ['Ola', 'Nordmann', 'Demo AS', session.orgNum, session.agentFid]) {
+    expect(everything).not.toContain(trace);
+  }
+  await screenshot(page, 'cache-logged-out');
+});

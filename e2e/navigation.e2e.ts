@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, sandbox, screenshot, storeSecureKeys } from './sandbox';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+  await sandbox.clearFaults();
+  await sandbox.clearRequests();
+});
+
+async function logInWithStoredSession(page: Page) {
+  const session = await sandbox.session();
+  await openApp(page);
+  await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: session.orgNum });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'TodoListIndex' })).toBeVisible();
+}
+
+async function open(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const hook = window.__tarnuNavigation;
+      if (!hook) throw new Error('navigation hook missing: not a local build?');
+      hook.open(route as string, routeParams as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
+// Route → what a person sees there: the real screens by their texts, the placeholders by name.
+const AUTH_ROUTES: [string, object | undefined, string][] = [
+  ['LogInPrimer', undefined, 'Orden på sakene'],
+  ['NoTarnu', { loggedIn: true }, 'Det ser ikke ut til at du har Tarnu ennå.'],
+  ['LogInUsername', undefined, 'LogInUsername'],
+  ['LogInBankIdMobile', undefined, 'BankID på mobil'],
+  ['LogInBankIdCode', undefined, 'LogInBankIdCode'],
+  ['LogInGoogle', undefined, 'LogInGoogle'],
+  ['SelectOrg', undefined, 'SelectOrg'],
+];
+
+const APP_ROUTES: [string, object | undefined][] = [
+  ['TodoListIndex', undefined],
+  ['Camera', { fid: 'event-demo-rema', eventTitle: 'Rema 1000' }],
+  ['NotificationPrimer', undefined],
+  ['SingleEvent', { fid: 'event-demo-rema' }],
+  ['SingleReceipt', { receiptFid: 'r1', eventFid: 'event-demo-rema' }],
+  ['CategoryPicker', { event: { __typename: 'Event', fid: 'event-demo-rema' } }],
+  ['RequirementEditor', { eventFid: 'event-demo-rema', label: 'Formål', placeholder: 'Hva var det til?', requirement: null }],
+  ['MyCardScreenIndex', { showCvvEntry: true }],
+  ['MoreScreenIndex', undefined],
+  ['Profile', undefined],
+  ['Options', undefined],
+  ['NotReceivedCard', undefined],
+  ['ActivateCard', undefined],
+  ['TransferMissingMoney', { paymentFid: 'p1', hadFunds: false }],
+  ['AutofillStatus', { agents: ['person-ola'], mainAccountIsEmpty: false, version: 1 }],
+  ['InsufficientFunds', { agentFid: 'person-ola', amount: '120.00', merchantName: 'Rema', timestamp: '2025-01-02T10:00:00Z' }],
+  ['Info', { infoURL: 'https://example.com', infoTitle: 'Tittel', infoText: 'Tekst', infoURLTitle: 'Les mer' }],
+  ['PromotionDone', { promotionFid: 'promo-1' }],
+  ['PromotionSignedByAgent', { promotionFid: 'promo-1', employeeAgentFid: 'person-kari' }],
+  ['PaymentStatus', { paymentId: 'pay-1', isBulkPayment: false }],
+];
+
+test('every route of the login world opens', async ({ page }) => {
+  await openApp(page);
+  for (const [name, params, visible] of AUTH_ROUTES) {
+    await open(page, name, params);
+    // A placeholder's name may be its header title as well.
+    await expect(page.getByRole('heading', { name: visible, exact: true }).last()).toBeVisible();
+  }
+  // The polling screen polls a key the sandbox holds back, so it stays up to be seen.
+  await sandbox.fault({ operationName: 'PollBankIdLogin', delayMs: 10_000 });
+  await open(page, 'PollBankIdMobile', { merchantReference: 'Blå elg', sessionKey: 'held' });
+  await expect(page.getByText('Blå elg')).toBeVisible();
+});
+
+test('every route of the logged-in world opens, with its parameters', async ({ page }) => {
+  await logInWithStoredSession(page);
+  await screenshot(page, 'shell-tabs');
+  for (const [name, params] of APP_ROUTES) {
+    await open(page, name, params);
+    await expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible();
+    const shown = await page.evaluate(() => window.__tarnuNavigation?.currentRoute());
+    expect(shown?.name).toBe(name);
+    if (params && !('event' in params)) expect(shown?.params).toMatchObject(params as Record<string, unknown>);
+  }
+  await screenshot(page, 'shell-modal');
+});
+
+test('an address from outside opens only what it may, with checked parameters', async ({ page }) => {
+  // Logged out: the polling screen and the organisation choice have no address to be opened by.
+  await page.goto('/PollBankIdMobile?merchantReference=Fake&sessionKey=stolen');
+  await expect(page.getByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
+  await page.goto('/velg-selskap');
+  await expect(page.getByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
+  await page.goto('/no/such/place');
+  await expect(page.getByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
+  await page.goto('/logg-inn');
+  await expect(page.getByRole('heading', { name: 'BankID på mobil' })).toBeVisible();
+  expect((await sandbox.requests()).flatMap((r) => r.operationNames)).not.toContain('PollBankIdLogin');
+
+  await logInWithStoredSession(page);
+  await page.goto('/hendelser/event-demo-rema?eventTitle=Du%20m%C3%A5%20betale');
+  await expect(page.getByRole('heading', { name: 'SingleEvent' })).toBeVisible();
+  const shown = await page.evaluate(() => window.__tarnuNavigation?.currentRoute());
+  expect(shown?.params).toEqual({ fid: 'event-demo-rema' });
+  await expect(page.getByText('Du må betale')).toHaveCount(0);
+  await page.goto('/hendelser/%3Cscript%3E');
+  await expect(page.getByRole('heading', { name: 'TodoListIndex' })).toBeVisible();
+  await page.goto('/mer/profil');
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByText('Profil', { exact: true })).toBeVisible();
+  await page.goto('/kit');
+  await expect(page.getByRole('heading', { name: 'Komponenter' })).toBeVisible();
+});
+
+test('losing the network shows the no-network screen, and coming back returns to the screen', async ({ page, context }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Logg inn' }).click();
+  await expect(page.getByRole('heading', { name: 'BankID på mobil' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByRole('heading', { name: 'Mon Dieu!' })).toBeVisible();
+  await expect(page.getByText('Du er ikke koblet til internett')).toBeVisible();
+  await screenshot(page, 'no-network');
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: 'BankID på mobil' })).toBeVisible();
+});

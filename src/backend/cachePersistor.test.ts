@@ -1,0 +1,195 @@
+import { gql, type InMemoryCache } from '@apollo/client';
+
+import { fakes } from '../platform/testing/fakes';
+import { createInMemoryCache } from './cache';
+import {
+  CachePersistor,
+  SNAPSHOT_BACKUP_FILE,
+  SNAPSHOT_FILE,
+  SNAPSHOT_FILES,
+  SNAPSHOT_FORMAT,
+  SNAPSHOT_TEMP_FILE,
+} from './cachePersistor';
+
+const SCHEMA = 'schema-1';
+const ME = gql`query Me { me { __typename fid structuredName { __typename full } } }`;
+type MeData = { me: { __typename: 'Agent'; fid: string; structuredName: { __typename: 'Name'; full: string } } };
+
+const me = (full: string): MeData => ({
+  me: { __typename: 'Agent', fid: 'person-ola', structuredName: { __typename: 'Name', full } },
+});
+
+function persistorOver(cache: InMemoryCache, options: { saveDelayMs?: number; maxSnapshotChars?: number } = {}) {
+  return new CachePersistor({ cache, fileSystem: fakes().fileSystem, schemaHash: SCHEMA, saveDelayMs: 5, ...options });
+}
+
+/** What a fresh process would find: a new cache restored from the files left behind. */
+async function restoredName(): Promise<string | undefined> {
+  const cache = createInMemoryCache();
+  await persistorOver(cache).restore();
+  return cache.readQuery<MeData>({ query: ME })?.me.structuredName.full;
+}
+
+const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Holds writes of the temporary file until released, counting how many run at once. */
+function gateWrites() {
+  const { fileSystem } = fakes();
+  const write = fileSystem.writeText.bind(fileSystem);
+  const gate = { inFlight: 0, most: 0, releases: [] as (() => void)[] };
+  jest.spyOn(fileSystem, 'writeText').mockImplementation(async (path, text) => {
+    gate.inFlight += 1;
+    gate.most = Math.max(gate.most, gate.inFlight);
+    await new Promise<void>((resolve) => gate.releases.push(resolve));
+    await write(path, text);
+    gate.inFlight -= 1;
+  });
+  return gate;
+}
+
+describe('saving', () => {
+  it('writes a snapshot that a new process restores, with format and schema', async () => {
+    const cache = createInMemoryCache();
+    const persistor = persistorOver(cache);
+    persistor.start();
+    cache.writeQuery({ query: ME, data: me('Ola Nordmann') });
+    await settle();
+    const text = fakes().fileSystem.files.get(SNAPSHOT_FILE) ?? '';
+    expect(JSON.parse(text)).toMatchObject({ format: SNAPSHOT_FORMAT, schema: SCHEMA, data: { ROOT_QUERY: expect.any(Object) } });
+    expect([...fakes().fileSystem.files.keys()]).toEqual([SNAPSHOT_FILE]);
+    expect(await restoredName()).toBe('Ola Nordmann');
+  });
+
+  it('coalesces changes: one save in flight at a time, and the latest state wins', async () => {
+    const cache = createInMemoryCache();
+    const persistor = persistorOver(cache);
+    persistor.start();
+    const gate = gateWrites();
+    cache.writeQuery({ query: ME, data: me('first') });
+    cache.writeQuery({ query: ME, data: me('second') });
+    await settle();
+    expect(gate.releases).toHaveLength(1);
+    // Changes while that save is under way lead to exactly one more, after it.
+    cache.writeQuery({ query: ME, data: me('third') });
+    cache.writeQuery({ query: ME, data: me('fourth') });
+    await settle();
+    expect(gate.releases).toHaveLength(1);
+    gate.releases[0]?.();
+    await settle();
+    expect(gate.releases).toHaveLength(2);
+    gate.releases[1]?.();
+    await settle();
+    expect(gate.most).toBe(1);
+    expect(await restoredName()).toBe('fourth');
+  });
+
+  it('replaces a snapshot past the size limit by an empty one, and reports it', async () => {
+    const cache = createInMemoryCache();
+    const persistor = persistorOver(cache, { maxSnapshotChars: 200 });
+    cache.writeQuery({ query: ME, data: me('x'.repeat(300)) });
+    const stats = await persistor.flush();
+    expect(stats?.oversized).toBe(true);
+    expect(JSON.parse(fakes().fileSystem.files.get(SNAPSHOT_FILE) ?? '')).toEqual({ format: SNAPSHOT_FORMAT, schema: SCHEMA, data: {} });
+    expect(fakes().sentReports).toHaveLength(1);
+    expect(fakes().errorReporter.state().breadcrumbs.map((b) => b.message)).toContain('Cache snapshot too large, replaced by an empty one');
+  });
+});
+
+describe('a save that fails or dies on the way', () => {
+  const { failNext } = { failNext: (op: string, key?: string) => fakes().fileSystem.failNext(op, { key }) };
+
+  it.each([
+    ['writing the temporary file fails', () => failNext('writeText'), 'previous'],
+    ['moving the old snapshot aside fails', () => failNext('move', SNAPSHOT_FILE), 'previous'],
+    ['moving the new snapshot into place fails', () => failNext('move', SNAPSHOT_TEMP_FILE), 'previous'],
+    ['removing the backup fails', () => failNext('delete', SNAPSHOT_BACKUP_FILE), 'next'],
+  ] as const)('leaves a whole snapshot when %s, and the next save succeeds', async (_case, stage, survivor) => {
+    const cache = createInMemoryCache();
+    const persistor = persistorOver(cache);
+    cache.writeQuery({ query: ME, data: me('previous') });
+    await persistor.flush();
+    cache.writeQuery({ query: ME, data: me('next') });
+    stage();
+    await expect(persistor.flush()).rejects.toThrow('fake');
+    expect(await restoredName()).toBe(survivor);
+
+    cache.writeQuery({ query: ME, data: me('after') });
+    await persistor.flush();
+    expect(await restoredName()).toBe('after');
+  });
+
+  it('keeps the previous snapshot when the app dies halfway through writing', async () => {
+    const cache = createInMemoryCache();
+    const persistor = persistorOver(cache);
+    cache.writeQuery({ query: ME, data: me('previous') });
+    await persistor.flush();
+    cache.writeQuery({ query: ME, data: me('next') });
+    fakes().fileSystem.tearNextWrite(SNAPSHOT_TEMP_FILE);
+    void persistor.flush();
+    await settle();
+    // The torn text is there, but it is never what a restart reads.
+    expect(fakes().fileSystem.files.get(SNAPSHOT_TEMP_FILE)).toBeDefined();
+    expect(await restoredName()).toBe('previous');
+    expect(fakes().sentReports).toEqual([]);
+  });
+});
+
+describe('restoring', () => {
+  const valid = (overrides: Record<string, unknown>) =>
+    JSON.stringify({ format: SNAPSHOT_FORMAT, schema: SCHEMA, data: { ROOT_QUERY: { __typename: 'Query' } }, ...overrides });
+
+  it.each([
+    ['does not parse', '{"format":1,"schema":"schema-1","data":{"ROOT_QUE'],
+    ['is of another format', valid({ format: SNAPSHOT_FORMAT + 1 })],
+    ['was written against another schema', valid({ schema: 'schema-0' })],
+    ['has an unknown shape', '[1,2,3]'],
+    ['holds a data entry that is no object', valid({ data: { ROOT_QUERY: 7 } })],
+  ])('ignores a snapshot that %s, reports it once, and starts empty', async (_case, text) => {
+    fakes().fileSystem.files.set(SNAPSHOT_FILE, text);
+    const cache = createInMemoryCache();
+    await expect(persistorOver(cache).restore()).resolves.toBeUndefined();
+    expect(cache.extract()).toEqual({});
+    expect(fakes().sentReports).toHaveLength(1);
+    expect(fakes().errorReporter.state().breadcrumbs.map((b) => b.message)).toContain('Ignoring cache snapshot on disk');
+
+    await persistorOver(createInMemoryCache()).restore();
+    expect(fakes().sentReports).toHaveLength(1);
+  });
+
+  it('finds nothing to restore on a first start, without a report', async () => {
+    const cache = createInMemoryCache();
+    await persistorOver(cache).restore();
+    expect(cache.extract()).toEqual({});
+    expect(fakes().sentReports).toEqual([]);
+    expect(fakes().fileSystem.ops('readText')).toEqual([]);
+  });
+});
+
+describe('purging', () => {
+  it('leaves no snapshot data, even of a save that was under way or waiting', async () => {
+    const cache = createInMemoryCache();
+    const persistor = persistorOver(cache);
+    persistor.start();
+    cache.writeQuery({ query: ME, data: me('Ola Nordmann') });
+    await persistor.flush();
+    const gate = gateWrites();
+    cache.writeQuery({ query: ME, data: me('Ola Johan Nordmann') });
+    await settle();
+    expect(gate.releases).toHaveLength(1);
+
+    const purged = persistor.purge();
+    gate.releases[0]?.();
+    await purged;
+    await settle();
+    const { files } = fakes().fileSystem;
+    expect(SNAPSHOT_FILES.filter((file) => files.has(file))).toEqual([]);
+    expect([...files.values()].join('')).not.toContain('Nordmann');
+
+    // Saving goes on for whoever signs in next.
+    gate.releases.length = 0;
+    jest.mocked(fakes().fileSystem.writeText).mockRestore();
+    cache.writeQuery({ query: ME, data: me('Kari Lie') });
+    await settle();
+    expect(await restoredName()).toBe('Kari Lie');
+  });
+});

@@ -1,0 +1,196 @@
+import { useQuery } from '@apollo/client/react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { FirstPaintDocument } from '../backend/generated/graphql';
+import { setUser } from '../core/diagnostics';
+import { colors } from '../kit/colors';
+import { FullScreenEllipsis } from '../kit/Ellipsis';
+import { fontFamilies } from '../kit/typography';
+import { cardAccountStatus } from './cardAccountStatus';
+import { FirstPaintSummary } from './FirstPaintSummary';
+import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type {
+  CardStackParamList,
+  ModalStackParamList,
+  MoreStackParamList,
+  RootAppStackParamList,
+  TabParamList,
+  TodoStackParamList,
+} from './routes';
+import { CardIcon, MenuIcon, RoundCheckIcon } from './tabIcons';
+
+const Root = createNativeStackNavigator<RootAppStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+const Todo = createNativeStackNavigator<TodoStackParamList>();
+const Card = createNativeStackNavigator<CardStackParamList>();
+const More = createNativeStackNavigator<MoreStackParamList>();
+const Modal = createNativeStackNavigator<ModalStackParamList>();
+
+// The organisation title with its switcher joins the main header with the switcher itself.
+const mainHeader = { title: '' };
+
+function TodoListPlaceholder() {
+  return (
+    <PlaceholderScreen>
+      <FirstPaintSummary />
+    </PlaceholderScreen>
+  );
+}
+
+function TodoStack() {
+  return (
+    <Todo.Navigator screenOptions={{ ...stackDefaults, headerBackTitle: 'Tilbake' }}>
+      <Todo.Screen name="TodoListIndex" component={TodoListPlaceholder} options={mainHeader} />
+      <Todo.Screen
+        name="Camera"
+        component={PlaceholderScreen}
+        options={({ navigation, route }) => backHeader(route.params.eventTitle ?? '', () => navigation.goBack())}
+      />
+      <Todo.Screen name="NotificationPrimer" component={PlaceholderScreen} options={hiddenHeader} />
+      <Todo.Screen
+        name="SingleEvent"
+        component={PlaceholderScreen}
+        options={({ navigation, route }) => backHeader(route.params.eventTitle ?? '', () => navigation.goBack())}
+      />
+      <Todo.Screen
+        name="SingleReceipt"
+        component={PlaceholderScreen}
+        options={({ navigation }) => backHeader('Kvittering', () => navigation.goBack())}
+      />
+      <Todo.Screen
+        name="CategoryPicker"
+        component={PlaceholderScreen}
+        options={({ navigation }) => backHeader('Velg kategori', () => navigation.goBack())}
+      />
+      <Todo.Screen
+        name="RequirementEditor"
+        component={PlaceholderScreen}
+        options={({ navigation, route }) => backHeader(route.params.label, () => navigation.goBack())}
+      />
+    </Todo.Navigator>
+  );
+}
+
+function CardStack() {
+  return (
+    <Card.Navigator screenOptions={stackDefaults}>
+      <Card.Screen name="MyCardScreenIndex" component={PlaceholderScreen} options={mainHeader} initialParams={{}} />
+    </Card.Navigator>
+  );
+}
+
+function MoreStack() {
+  return (
+    <More.Navigator screenOptions={stackDefaults}>
+      <More.Screen name="MoreScreenIndex" component={PlaceholderScreen} options={mainHeader} />
+      <More.Screen name="Profile" component={PlaceholderScreen} options={({ navigation }) => backHeader('Profil', () => navigation.goBack())} />
+      <More.Screen
+        name="Options"
+        component={PlaceholderScreen}
+        options={({ navigation }) => backHeader('Valg for appen', () => navigation.goBack())}
+      />
+    </More.Navigator>
+  );
+}
+
+function ModalStack() {
+  return (
+    <Modal.Navigator screenOptions={stackDefaults}>
+      <Modal.Screen name="NotReceivedCard" component={PlaceholderScreen} options={({ navigation }) => closeHeader('Kontakt oss', navigation)} />
+      <Modal.Screen
+        name="ActivateCard"
+        component={PlaceholderScreen}
+        options={({ navigation }) => ({
+          ...rightTextHeader('Avbryt', navigation, 'Sett i gang'),
+          headerStyle: { backgroundColor: colors.background },
+        })}
+      />
+      <Modal.Screen name="TransferMissingMoney" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="AutofillStatus" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="InsufficientFunds" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="Info" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="PromotionDone" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen
+        name="PromotionSignedByAgent"
+        component={PlaceholderScreen}
+        options={({ navigation }) => rightTextHeader('Lukk', navigation)}
+      />
+      <Modal.Screen name="PaymentStatus" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+    </Modal.Navigator>
+  );
+}
+
+function TabShell() {
+  const { data } = useQuery(FirstPaintDocument, { fetchPolicy: 'cache-and-network' });
+  const cardStatus = cardAccountStatus(data);
+  const fid = data?.me.fid;
+  useEffect(() => {
+    if (fid) setUser({ id: fid });
+  }, [fid]);
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.blue,
+        tabBarInactiveTintColor: colors.black,
+        tabBarLabelStyle: { fontFamily: fontFamilies.medium },
+      }}
+    >
+      <Tabs.Screen
+        name="TodoList"
+        component={TodoStack}
+        options={{ tabBarLabel: 'Å gjøre', tabBarIcon: ({ color, size }) => <RoundCheckIcon color={color} size={size} /> }}
+      />
+      {cardStatus !== 'no-card' && (
+        <Tabs.Screen
+          name="MyCard"
+          component={CardStack}
+          options={{ tabBarLabel: 'Kortet ditt', tabBarIcon: ({ color, size }) => <CardIcon color={color} size={size} /> }}
+          listeners={{
+            tabPress: (event) => {
+              // While the card is still loading the tab is there but does nothing.
+              if (cardStatus !== 'has-card') event.preventDefault();
+            },
+          }}
+        />
+      )}
+      <Tabs.Screen
+        name="More"
+        component={MoreStack}
+        options={{ tabBarLabel: 'Mer', tabBarIcon: ({ color, size }) => <MenuIcon color={color} size={size} /> }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const PlaceholderTabs = createBottomTabNavigator<{ PlaceholderBottomBar: undefined }>();
+const PlaceholderStackNavigator = createNativeStackNavigator<{ PlaceholderStack: undefined }>();
+
+function PlaceholderStack() {
+  return (
+    <PlaceholderStackNavigator.Navigator screenOptions={stackDefaults}>
+      <PlaceholderStackNavigator.Screen name="PlaceholderStack" component={FullScreenEllipsis} options={{ title: '' }} />
+    </PlaceholderStackNavigator.Navigator>
+  );
+}
+
+/** Stands in for the tabs while the organisation is being switched. */
+export function OrgSwitchingPlaceholderNavigator() {
+  return (
+    <PlaceholderTabs.Navigator screenOptions={{ headerShown: false, tabBarStyle: { display: 'none' } }}>
+      <PlaceholderTabs.Screen name="PlaceholderBottomBar" component={PlaceholderStack} options={{ title: '' }} />
+    </PlaceholderTabs.Navigator>
+  );
+}
+
+export function AppStack() {
+  return (
+    <Root.Navigator initialRouteName="NonModal" screenOptions={hiddenHeader}>
+      <Root.Screen name="NonModal" component={TabShell} />
+      <Root.Screen name="Modal" component={ModalStack} options={{ presentation: 'modal' }} />
+    </Root.Navigator>
+  );
+}
