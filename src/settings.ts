@@ -1,55 +1,78 @@
-import { z } from 'zod/mini';
-
 import { platform } from './platform/registry';
 
 // Build-time settings, read from the `extra.tarnu` section of the app config.
 // Every value has a development default that fits the sandbox, so a plain
-// checkout runs without any configuration.
+// checkout runs without any configuration. (Checked by hand: a schema library
+// costs the web bundle far more than these few rules.)
 
-const digitPair = z.object({
+/** Mobile number and birth date of a hidden login trigger, each one digit repeated. */
+export type TriggerPair = {
   /** The digit that, repeated eight times, makes the trigger's mobile number. */
-  mobileDigit: z.string().check(z.regex(/^\d$/)),
+  mobileDigit: string;
   /** The digit that, repeated six times, makes the trigger's birth date. */
-  birthDateDigit: z.string().check(z.regex(/^\d$/)),
-});
+  birthDateDigit: string;
+};
 
-const SettingsSchema = z.object({
+const TEXT_RULES = {
   /** The production backend, which also serves the web bank. Must be TLS. */
-  productionBackendOrigin: z._default(
-    z.string().check(z.regex(/^https:\/\/[^/\s]+$/, 'must be an https origin without a path')),
-    'https://app.tarnu.no',
-  ),
-  webBankDisplayDomain: z._default(z.string().check(z.minLength(1)), 'tarnu.no'),
+  productionBackendOrigin: { default: 'https://app.tarnu.no', rule: /^https:\/\/[^/\s]+$/, says: 'an https origin without a path' },
+  webBankDisplayDomain: { default: 'tarnu.no', rule: /^\S+$/, says: 'a domain' },
   /** Error-reporting endpoint (host and project key); empty means none. */
-  errorReportingDsn: z._default(z.string(), ''),
-  customerServicePhone: z._default(z.string().check(z.regex(/^\d{8}$/)), '22334455'),
-  customerServiceEmail: z._default(z.string().check(z.regex(/^[^@\s]+@[^@\s]+$/)), 'kundeservice@tarnu.no'),
-  appStoreId: z._default(z.string().check(z.regex(/^\d+$/)), '1234567890'),
-  playStorePackage: z._default(z.string().check(z.minLength(1)), 'no.tarnu.app'),
-  deepLinkScheme: z._default(z.string().check(z.regex(/^[a-z][a-z0-9+.-]*$/)), 'tarnu'),
-  /** Mobile number and birth date that open the username login. */
-  usernameLoginTrigger: z._default(digitPair, { mobileDigit: '1', birthDateDigit: '1' }),
-  /** Mobile number and birth date that open the Google login. */
-  googleLoginTrigger: z._default(digitPair, { mobileDigit: '2', birthDateDigit: '2' }),
+  errorReportingDsn: { default: '', rule: /^(https:\/\/\S+)?$/, says: 'empty or an https address' },
+  customerServicePhone: { default: '22334455', rule: /^\d{8}$/, says: 'eight digits' },
+  customerServiceEmail: { default: 'kundeservice@tarnu.no', rule: /^[^@\s]+@[^@\s]+$/, says: 'an e-mail address' },
+  appStoreId: { default: '1234567890', rule: /^\d+$/, says: 'digits' },
+  playStorePackage: { default: 'no.tarnu.app', rule: /^[a-z][\w]*(\.[a-z][\w]*)+$/, says: 'a package name' },
+  deepLinkScheme: { default: 'tarnu', rule: /^[a-z][a-z0-9+.-]*$/, says: 'a URL scheme' },
   /** The card processor's key identifier, e.g. "ABC.1234.SANDBOX.01". */
-  pinKeyIdentifier: z._default(
-    z.string().check(z.regex(/^[A-Z]{3}\.\d{4}\.[A-Z]+\.\d{2}$/)),
-    'TRN.0001.SANDBOX.01',
-  ),
+  pinKeyIdentifier: { default: 'TRN.0001.SANDBOX.01', rule: /^[A-Z]{3}\.\d{4}\.[A-Z]+\.\d{2}$/, says: 'a key identifier' },
   /** The card processor's public key, 512 hexadecimal digits; the sandbox's by default. */
-  pinPublicKey: z._default(z.string().check(z.regex(/^[0-9a-fA-F]{512}$/)), '0'.repeat(512)),
-});
+  pinPublicKey: { default: '0'.repeat(512), rule: /^[0-9a-fA-F]{512}$/, says: '512 hexadecimal digits' },
+} as const;
 
-export type Settings = z.infer<typeof SettingsSchema>;
+const TRIGGER_DEFAULTS = {
+  /** Opens the username login. */
+  usernameLoginTrigger: { mobileDigit: '1', birthDateDigit: '1' },
+  /** Opens the Google login. */
+  googleLoginTrigger: { mobileDigit: '2', birthDateDigit: '2' },
+} as const;
+
+export type Settings = { [K in keyof typeof TEXT_RULES]: string } & {
+  [K in keyof typeof TRIGGER_DEFAULTS]: TriggerPair;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readTrigger(name: string, value: unknown, fallback: TriggerPair, problems: string[]): TriggerPair {
+  if (value === undefined) return fallback;
+  const digit = (v: unknown) => typeof v === 'string' && /^\d$/.test(v);
+  if (isRecord(value) && digit(value.mobileDigit) && digit(value.birthDateDigit)) {
+    return { mobileDigit: String(value.mobileDigit), birthDateDigit: String(value.birthDateDigit) };
+  }
+  problems.push(`${name}: must be { mobileDigit, birthDateDigit }, each one digit`);
+  return fallback;
+}
 
 export function parseSettings(extra: unknown): Settings {
-  const section =
-    typeof extra === 'object' && extra !== null && 'tarnu' in extra ? (extra as { tarnu: unknown }).tarnu : {};
-  const result = SettingsSchema.safeParse(section ?? {});
-  if (!result.success) {
-    throw new Error(`Invalid app settings: ${result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`);
+  const section = isRecord(extra) && isRecord(extra.tarnu) ? extra.tarnu : {};
+  const problems: string[] = [];
+  const texts = {} as Record<keyof typeof TEXT_RULES, string>;
+  for (const [name, { default: fallback, rule, says }] of Object.entries(TEXT_RULES) as [
+    keyof typeof TEXT_RULES,
+    (typeof TEXT_RULES)[keyof typeof TEXT_RULES],
+  ][]) {
+    const value = section[name] ?? fallback;
+    if (typeof value === 'string' && rule.test(value)) texts[name] = value;
+    else problems.push(`${name}: must be ${says}`);
   }
-  return result.data;
+  const triggers = {
+    usernameLoginTrigger: readTrigger('usernameLoginTrigger', section.usernameLoginTrigger, TRIGGER_DEFAULTS.usernameLoginTrigger, problems),
+    googleLoginTrigger: readTrigger('googleLoginTrigger', section.googleLoginTrigger, TRIGGER_DEFAULTS.googleLoginTrigger, problems),
+  };
+  if (problems.length > 0) throw new Error(`Invalid app settings: ${problems.join('; ')}`);
+  return { ...texts, ...triggers };
 }
 
 let cached: Settings | undefined;

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { BooleanStringSchema, parseBooleanString } from './booleanString';
+import { isBooleanString, parseBooleanString } from './booleanString';
 import { luhn, mod11 } from './checkDigits';
 import { damerauLevenshtein, findLikelyEmailTypos } from './emailTypos';
 import { pNumToIsoDate } from './fnum';
@@ -372,8 +372,8 @@ describe('other checks', () => {
   it('parses yes/no texts, and accepts only the four values as payload', () => {
     expect([parseBooleanString('true'), parseBooleanString(true)]).toEqual([true, true]);
     expect([parseBooleanString('false'), parseBooleanString(false), parseBooleanString(''), parseBooleanString(null), parseBooleanString(undefined)]).toEqual([false, false, false, false, false]);
-    expect(['true', 'false', true, false].every((value) => BooleanStringSchema.safeParse(value).success)).toBe(true);
-    expect(['TRUE', '', 1, null].some((value) => BooleanStringSchema.safeParse(value).success)).toBe(false);
+    expect(['true', 'false', true, false].every(isBooleanString)).toBe(true);
+    expect(['TRUE', '', 1, null].some(isBooleanString)).toBe(false);
   });
 });
 

@@ -3,19 +3,22 @@ import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { z } from 'zod/mini';
-
 import { settings } from '../settings';
 import type { AuthStackParamList, RootAppStackParamList } from './routes';
 
 // Addresses of the app: a link from outside (or the browser's address bar) may open only these
 // routes, with only these parameters, each checked. Anything else opens the start screen.
 
-const fid = z.string().check(z.regex(/^[\w-]{1,64}$/));
+const FID = /^[\w-]{1,64}$/;
 
-/** The parameters a link may carry, per route; a route not named here takes none from a link. */
-const LINK_PARAMS: Record<string, z.ZodMiniObject | undefined> = {
-  SingleEvent: z.object({ fid }),
+type LinkParamsCheck = (params: Record<string, unknown>) => object | null;
+
+/**
+ * The parameters a link may carry, per route, checked and copied (nothing else comes
+ * along); null when they do not pass. A route not named here takes none from a link.
+ */
+const LINK_PARAMS: Record<string, LinkParamsCheck | undefined> = {
+  SingleEvent: ({ fid }) => (typeof fid === 'string' && FID.test(fid) ? { fid } : null),
 };
 
 type State = Parameters<typeof defaultPathFromState>[0];
@@ -27,10 +30,9 @@ function isLeaf(route: Route): boolean {
 
 /** The route's parameters that a link may carry, checked; null when they do not pass. */
 function linkParams(route: Route): object | undefined | null {
-  const schema = LINK_PARAMS[route.name];
-  if (!isLeaf(route) || !schema) return undefined;
-  const parsed = schema.safeParse(route.params ?? {});
-  return parsed.success ? parsed.data : null;
+  const check = LINK_PARAMS[route.name];
+  if (!isLeaf(route) || !check) return undefined;
+  return check((route.params ?? {}) as Record<string, unknown>);
 }
 
 function sanitize(state: State): State | null {
