@@ -51,8 +51,9 @@ test('a person logs in with BankID on mobile and reaches the organisation choice
   await expect(page.locator('[aria-live="assertive"]')).toHaveText(/^[A-ZÆØÅ][a-zæøå]+ [a-zæøå]+$/);
   await screenshot(page, 'login-polling');
 
-  await expect(page.getByRole('heading', { name: 'SelectOrg' })).toBeVisible();
   await expect(page.getByText('Velg selskap')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Demo AS' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fjordkaffe AS' })).toBeVisible();
   await screenshot(page, 'login-select-org');
   const sessionId = await readSecureKey(page, 'sessionID');
   expect(sessionId).not.toBeNull();

@@ -35,7 +35,7 @@ const AUTH_ROUTES: [string, object | undefined, string][] = [
   ['LogInBankIdMobile', undefined, 'BankID på mobil'],
   ['LogInBankIdCode', undefined, 'LogInBankIdCode'],
   ['LogInGoogle', undefined, 'LogInGoogle'],
-  ['SelectOrg', undefined, 'SelectOrg'],
+  ['SelectOrg', undefined, 'Velg selskap'],
 ];
 
 const APP_ROUTES: [string, object | undefined][] = [

@@ -49,9 +49,27 @@ test('a valid session without organisation opens the organisation choice', async
   await openApp(page);
   await storeSecureKeys(page, { sessionID: session.sessionId });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'SelectOrg' })).toBeVisible();
   await expect(page.getByText('Velg selskap')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Demo AS' })).toBeVisible();
   await screenshot(page, 'startup-selectorg');
+});
+
+test('at a start on the organisation choice, a failed list can be asked for again or left by logging out', async ({ page }) => {
+  const session = await sandbox.session();
+  await openApp(page);
+  await storeSecureKeys(page, { sessionID: session.sessionId });
+  await sandbox.fault({ operationName: 'FirstPaintNoOrg', graphqlError: 'boom', times: 1 });
+  await page.reload();
+  await expect(page.getByText('Fikk en feil under innlogging, vennligst prøv igjen senere')).toBeVisible();
+  await screenshot(page, 'startup-selectorg-failed');
+  await page.getByRole('button', { name: 'Trykk her for å prøve på nytt' }).click();
+  await expect(page.getByRole('button', { name: 'Demo AS' })).toBeVisible();
+
+  await sandbox.fault({ operationName: 'FirstPaintNoOrg', graphqlError: 'boom', times: 1 });
+  await page.reload();
+  await page.getByRole('button', { name: 'Logg ut' }).click();
+  await expect(page.getByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
+  await expect.poll(() => readSecureKey(page, 'sessionID')).toBeNull();
 });
 
 test('a session the backend does not know leads to the login and is forgotten', async ({ page }) => {

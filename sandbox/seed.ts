@@ -52,6 +52,7 @@ export const PEOPLE: readonly Person[] = [
       ['person-jonas', 'Jonas Lund', 'Jonas', 'Jonas Lund', null, '96789012', '281166', '28116610010'],
       ['person-siri', 'Siri Hauge', 'Siri', 'Siri Hauge', 'siri@hauge.no', '97890123', '061299', '06129910028'],
       ['person-tor', 'Tor Aune', 'Tor', 'Tor Aune', 'tor@aune.no', '98901234', '140793', '14079310027'],
+      ['person-hanne', 'Hanne Brekke', 'Hanne', 'Hanne Brekke', 'hanne@brekke.no', '99012345', '010190', '01019000083'],
     ] as const
   ).map(([fid, fullName, firstName, legalName, email, mobileNumber, birthDate, nationalId]) => ({
     fid,
@@ -136,6 +137,14 @@ export const MEMBERSHIPS: readonly Membership[] = [
       ['person-tor', '910055852', 'Free', 'Unspecified', []],
       ['person-tor', '812345672', 'Service', 'Active', []],
       ['person-tor', '910011170', 'Unspecified', 'Onboarding', []],
+      // Erik keeps the books of companies in every stage, so his organisation choice has them all.
+      ['person-erik', '910011170', 'ExternalAccountant', 'Active', []],
+      ['person-erik', 'SUS100001', 'ExternalAccountant', 'Active', []],
+      ['person-erik', 'SUS100002', 'ExternalAccountant', 'Active', []],
+      ['person-erik', '910022342', 'ExternalAccountant', 'Active', []],
+      ['person-erik', '910033514', 'ExternalAccountant', 'Active', []],
+      // Hanne's only company was refused, so there is nothing she can use.
+      ['person-hanne', '910033514', 'Administrator', 'Active', []],
     ] as const
   ).map(([personFid, orgNum, type, state, capabilities], index) => ({
     personFid,

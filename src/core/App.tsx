@@ -10,6 +10,7 @@ import { colors } from '../kit/colors';
 import { BankIdPollingErrorProvider } from '../login/BankIdPollingErrorProvider';
 import { platform } from '../platform/registry';
 import { NavigatableApp } from '../shell/NavigatableApp';
+import { OrgSwitcherProvider } from '../shell/OrgSwitcherProvider';
 import { allSettledOrThrow } from './allSettledOrThrow';
 import { AuthDataProvider } from './AuthDataProvider';
 import { addBreadcrumb, captureException } from './diagnostics';
@@ -50,9 +51,11 @@ export function App({ loadClient = loadBackendClient }: Props) {
       <ErrorBoundary>
         <AuthDataProvider sessionInvalidated={sessionInvalidated}>
           <ApolloProvider client={client}>
-            <BankIdPollingErrorProvider>
-              <NavigatableApp initialStep={step} />
-            </BankIdPollingErrorProvider>
+            <OrgSwitcherProvider>
+              <BankIdPollingErrorProvider>
+                <NavigatableApp initialStep={step} />
+              </BankIdPollingErrorProvider>
+            </OrgSwitcherProvider>
           </ApolloProvider>
         </AuthDataProvider>
       </ErrorBoundary>

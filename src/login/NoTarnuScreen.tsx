@@ -6,6 +6,7 @@ import { Text, TextBold, TextMedium } from '../kit/Text';
 import { useAuthNavigation, useAuthRoute } from '../shell/navigation';
 import type { AuthStackParamList } from '../shell/routes';
 import { GroupOfPeople, HeroUser } from './illustrations';
+import { LogOutLink } from './LogOutLink';
 
 type Params = AuthStackParamList['NoTarnu'];
 
@@ -28,6 +29,7 @@ export function NoTarnuScreen() {
         <Text style={styles.text}>Nå kan du bruke Tarnu for</Text>
         <TextMedium style={styles.text}>{orgName}</TextMedium>
         <WideButton title="Logg inn med BankID" size="large" onPress={() => navigation.navigate('LogInBankIdMobile')} />
+        {loggedIn && <LogOutLink />}
       </ScrollView>
     );
   }
@@ -58,6 +60,8 @@ export function NoTarnuScreen() {
       <Text style={styles.text}>
         Få tak i den som administrerer Tarnu i bedriften. Nye ansatte legges til under «Brukere».
       </Text>
+      {/* The organisation choice behind this screen has nothing to offer: leaving is a log-out. */}
+      {loggedIn && <LogOutLink />}
     </ScrollView>
   );
 }

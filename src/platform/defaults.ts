@@ -1,3 +1,4 @@
+import { appState } from './appState';
 import { browser } from './browser';
 import { buildInfo } from './buildInfo';
 import { errorReporter } from './errorReporter';
@@ -12,5 +13,5 @@ import { secureStore } from './secureStore';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, appState });
 }

@@ -1,3 +1,4 @@
+import type { AppStatePort } from './appState';
 import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
 import type { ErrorReporter } from './errorReporter';
@@ -20,6 +21,7 @@ export type PlatformServices = {
   launchScreen: LaunchScreen;
   reachability: Reachability;
   browser: Browser;
+  appState: AppStatePort;
 };
 
 let installed: PlatformServices | undefined;

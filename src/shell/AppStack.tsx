@@ -1,16 +1,24 @@
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/generated/graphql';
-import { setUser } from '../core/diagnostics';
+import { refetchAllFirstPaintData } from '../backend/refetchAllFirstPaintData';
+import { useAuthData } from '../core/AuthDataProvider';
+import { addBreadcrumb, reportFailure, setUser, Severity } from '../core/diagnostics';
 import { colors } from '../kit/colors';
 import { FullScreenEllipsis } from '../kit/Ellipsis';
+import { LinkButton } from '../kit/LinkButton';
+import { Text } from '../kit/Text';
 import { fontFamilies } from '../kit/typography';
+import { platform } from '../platform/registry';
 import { cardAccountStatus } from './cardAccountStatus';
 import { FirstPaintSummary } from './FirstPaintSummary';
 import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
+import { HeaderCenter } from './HeaderCenter';
+import { useOrgSwitcher } from './OrgSwitcherProvider';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   CardStackParamList,
@@ -29,8 +37,7 @@ const Card = createNativeStackNavigator<CardStackParamList>();
 const More = createNativeStackNavigator<MoreStackParamList>();
 const Modal = createNativeStackNavigator<ModalStackParamList>();
 
-// The organisation title with its switcher joins the main header with the switcher itself.
-const mainHeader = { title: '' };
+const mainHeader: NativeStackNavigationOptions = { title: '', headerTitle: () => <HeaderCenter /> };
 
 function TodoListPlaceholder() {
   return (
@@ -123,46 +130,103 @@ function ModalStack() {
   );
 }
 
+/** Keeps the shell's first-paint data current: after every switch and on return to the front. */
+function useFreshFirstPaint(isSwitching: boolean, backendOrgNum: string | undefined) {
+  const client = useApolloClient();
+  const { orgNumber, setOrgNumber } = useAuthData();
+
+  useEffect(() => {
+    if (isSwitching) return;
+    // After the step that ended the switch, so the new tabs are there to receive the data.
+    const timer = setTimeout(() => void refetchAllFirstPaintData(client), 0);
+    return () => clearTimeout(timer);
+  }, [isSwitching, client]);
+
+  const switching = useRef(isSwitching);
+  useEffect(() => {
+    switching.current = isSwitching;
+  }, [isSwitching]);
+  useEffect(() => {
+    const appState = platform().appState;
+    let last = appState.current();
+    return appState.subscribe((next) => {
+      const cameToFront = next === 'active' && last !== 'active';
+      last = next;
+      if (!cameToFront || switching.current) return;
+      addBreadcrumb({ message: 'Refreshing after coming from background' });
+      void refetchAllFirstPaintData(client);
+    });
+  }, [client]);
+
+  useEffect(() => {
+    if (isSwitching || !backendOrgNum || !orgNumber || backendOrgNum === orgNumber) return;
+    addBreadcrumb({
+      message: 'Org number has changed, attempting to update local storage',
+      data: { orgNum: backendOrgNum, orgNumFromStorage: orgNumber },
+    });
+    setOrgNumber(backendOrgNum).then(
+      () => addBreadcrumb({ message: 'Successfully set new org number' }),
+      (error: unknown) => reportFailure('Failed updating to new org number', error, { level: Severity.Error }),
+    );
+  }, [isSwitching, backendOrgNum, orgNumber, setOrgNumber]);
+}
+
+function SwitchFailedNotice({ onDismiss }: { onDismiss(): void }) {
+  return (
+    <View style={styles.notice} role="alert">
+      <Text style={styles.noticeText}>Fikk en feil, vennligst prøv igjen</Text>
+      <LinkButton title="Lukk" onPress={onDismiss} />
+    </View>
+  );
+}
+
 function TabShell() {
+  const { isSwitching, switchFailed, dismissSwitchFailure } = useOrgSwitcher();
   const { data } = useQuery(FirstPaintDocument, { fetchPolicy: 'cache-and-network' });
   const cardStatus = cardAccountStatus(data);
   const fid = data?.me.fid;
   useEffect(() => {
     if (fid) setUser({ id: fid });
   }, [fid]);
+  useFreshFirstPaint(isSwitching, data?.organization.orgNum);
+
+  if (isSwitching) return <OrgSwitchingPlaceholderNavigator />;
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.blue,
-        tabBarInactiveTintColor: colors.black,
-        tabBarLabelStyle: { fontFamily: fontFamilies.medium },
-      }}
-    >
-      <Tabs.Screen
-        name="TodoList"
-        component={TodoStack}
-        options={{ tabBarLabel: 'Å gjøre', tabBarIcon: ({ color, size }) => <RoundCheckIcon color={color} size={size} /> }}
-      />
-      {cardStatus !== 'no-card' && (
+    <View style={styles.shell}>
+      {switchFailed && <SwitchFailedNotice onDismiss={dismissSwitchFailure} />}
+      <Tabs.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.blue,
+          tabBarInactiveTintColor: colors.black,
+          tabBarLabelStyle: { fontFamily: fontFamilies.medium },
+        }}
+      >
         <Tabs.Screen
-          name="MyCard"
-          component={CardStack}
-          options={{ tabBarLabel: 'Kortet ditt', tabBarIcon: ({ color, size }) => <CardIcon color={color} size={size} /> }}
-          listeners={{
-            tabPress: (event) => {
-              // While the card is still loading the tab is there but does nothing.
-              if (cardStatus !== 'has-card') event.preventDefault();
-            },
-          }}
+          name="TodoList"
+          component={TodoStack}
+          options={{ tabBarLabel: 'Å gjøre', tabBarIcon: ({ color, size }) => <RoundCheckIcon color={color} size={size} /> }}
         />
-      )}
-      <Tabs.Screen
-        name="More"
-        component={MoreStack}
-        options={{ tabBarLabel: 'Mer', tabBarIcon: ({ color, size }) => <MenuIcon color={color} size={size} /> }}
-      />
-    </Tabs.Navigator>
+        {cardStatus !== 'no-card' && (
+          <Tabs.Screen
+            name="MyCard"
+            component={CardStack}
+            options={{ tabBarLabel: 'Kortet ditt', tabBarIcon: ({ color, size }) => <CardIcon color={color} size={size} /> }}
+            listeners={{
+              tabPress: (event) => {
+                // While the card is still loading the tab is there but does nothing.
+                if (cardStatus !== 'has-card') event.preventDefault();
+              },
+            }}
+          />
+        )}
+        <Tabs.Screen
+          name="More"
+          component={MoreStack}
+          options={{ tabBarLabel: 'Mer', tabBarIcon: ({ color, size }) => <MenuIcon color={color} size={size} /> }}
+        />
+      </Tabs.Navigator>
+    </View>
   );
 }
 
@@ -194,3 +258,17 @@ export function AppStack() {
     </Root.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.yellowLightOpaque,
+  },
+  noticeText: { flex: 1 },
+});

@@ -4,6 +4,7 @@ import { LogInBankIdMobileScreen } from '../login/LogInBankIdMobileScreen';
 import { LogInPrimerScreen } from '../login/LogInPrimerScreen';
 import { NoTarnuScreen, noTarnuTitle } from '../login/NoTarnuScreen';
 import { PollBankIdScreen } from '../login/PollBankIdScreen';
+import { SelectOrgScreen } from '../login/SelectOrgScreen';
 import { backHeader, hiddenHeader, stackDefaults, titleOnlyHeader } from './headers';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthStackParamList } from './routes';
@@ -25,7 +26,7 @@ export function AuthStack({ initialRouteName }: { initialRouteName: 'SelectOrg' 
       <Stack.Screen name="PollBankIdMobile" component={PollBankIdScreen} options={titleOnlyHeader('Logg inn med BankID')} />
       {/* The navigation layer's own header: its back control and the route name. */}
       <Stack.Screen name="LogInGoogle" component={PlaceholderScreen} options={{ headerTitleAlign: 'center' }} />
-      <Stack.Screen name="SelectOrg" component={PlaceholderScreen} options={titleOnlyHeader('Velg selskap')} />
+      <Stack.Screen name="SelectOrg" component={SelectOrgScreen} options={titleOnlyHeader('Velg selskap')} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import { AuthDataProvider } from '../core/AuthDataProvider';
 import { BankIdPollingErrorProvider } from '../login/BankIdPollingErrorProvider';
 import { fakes } from '../platform/testing/fakes';
 import { chooseWorld, NavigatableApp, type World } from './NavigatableApp';
+import { OrgSwitcherProvider } from './OrgSwitcherProvider';
 
 describe('chooseWorld', () => {
   const loaded = { authLoaded: true, isLoggedIn: false, sessionId: null };
@@ -27,9 +28,11 @@ describe('NavigatableApp', () => {
     render(
       <AuthDataProvider>
         <ApolloProvider client={client}>
-          <BankIdPollingErrorProvider>
-            <NavigatableApp initialStep="Auth" />
-          </BankIdPollingErrorProvider>
+          <OrgSwitcherProvider>
+            <BankIdPollingErrorProvider>
+              <NavigatableApp initialStep="Auth" />
+            </BankIdPollingErrorProvider>
+          </OrgSwitcherProvider>
         </ApolloProvider>
       </AuthDataProvider>,
     );
@@ -49,9 +52,11 @@ describe('NavigatableApp', () => {
     render(
       <AuthDataProvider>
         <ApolloProvider client={client}>
-          <BankIdPollingErrorProvider>
-            <NavigatableApp initialStep="App" />
-          </BankIdPollingErrorProvider>
+          <OrgSwitcherProvider>
+            <BankIdPollingErrorProvider>
+              <NavigatableApp initialStep="App" />
+            </BankIdPollingErrorProvider>
+          </OrgSwitcherProvider>
         </ApolloProvider>
       </AuthDataProvider>,
     );

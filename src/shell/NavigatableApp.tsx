@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
@@ -12,10 +12,13 @@ import { hiddenHeader } from './headers';
 import { initialPath } from './initialPath';
 import { LaunchPicture } from './LaunchPicture';
 import { appLinking, authLinking } from './linking';
+import { navigationRef } from './navigationRef';
 import { NoNetworkScreen } from './NoNetworkScreen';
 import type { NoNetworkStackParamList } from './routes';
 import { installNavigationTestHook } from './testNavigation';
 import { useInternetReachable } from './useInternetReachable';
+
+export { navigationRef };
 
 export type World = 'Launch' | 'NoNetwork' | 'App' | 'SelectOrg' | 'Auth';
 
@@ -38,7 +41,6 @@ export function chooseWorld(
 
 const NoNetworkStack = createNativeStackNavigator<NoNetworkStackParamList>();
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep }) {
   const authData = useAuthData();

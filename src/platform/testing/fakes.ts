@@ -1,3 +1,4 @@
+import type { AppStatePort, AppStateStatus } from '../appState';
 import type { Browser } from '../browser';
 import { assertOpenable } from '../browser/openable';
 import type { BuildInfo, Manifest } from '../buildInfo';
@@ -249,6 +250,25 @@ export class FakeBrowser extends Recorder implements Browser {
   }
 }
 
+/** The app's foreground state, moved by a test with `set`; in front until then. */
+export class FakeAppState implements AppStatePort {
+  private state: AppStateStatus = 'active';
+  private readonly listeners = new Set<(state: AppStateStatus) => void>();
+  current(): AppStateStatus {
+    return this.state;
+  }
+  subscribe(listener: (state: AppStateStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  set(state: AppStateStatus): void {
+    this.state = state;
+    for (const listener of this.listeners) listener(state);
+  }
+}
+
 export type FakePlatform = PlatformServices & {
   secureStore: FakeSecureStore;
   keyValueStore: FakeKeyValueStore;
@@ -258,6 +278,7 @@ export type FakePlatform = PlatformServices & {
   launchScreen: FakeLaunchScreen;
   reachability: FakeReachability;
   browser: FakeBrowser;
+  appState: FakeAppState;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
   sentReports: ReportEvent[];
@@ -278,6 +299,7 @@ export function installFakePlatform(): FakePlatform {
     launchScreen: new FakeLaunchScreen(),
     reachability: new FakeReachability(),
     browser: new FakeBrowser(),
+    appState: new FakeAppState(),
     sentReports,
   };
   installPlatform(current);
