@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useAuthData } from '../core/AuthDataProvider';
 import type { InitialRouterStep } from '../core/initialRouterStep';
 import { startupConfig } from '../core/startupConfig';
-import { KitGallery } from '../kit/KitGallery';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { hiddenHeader } from './headers';
@@ -19,6 +18,9 @@ import { installNavigationTestHook } from './testNavigation';
 import { useInternetReachable } from './useInternetReachable';
 
 export { navigationRef };
+
+// A review tool of local builds: loaded only when asked for, never part of the first paint.
+const KitGallery = lazy(() => import('../kit/KitGallery').then((module) => ({ default: module.KitGallery })));
 
 export type World = 'Launch' | 'NoNetwork' | 'App' | 'SelectOrg' | 'Auth';
 
@@ -50,7 +52,13 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
   useEffect(() => installNavigationTestHook(navigationRef), []);
 
   // The kit gallery is a review tool of local builds, never part of a release.
-  if (showKit) return <KitGallery />;
+  if (showKit) {
+    return (
+      <Suspense fallback={<LaunchPicture />}>
+        <KitGallery />
+      </Suspense>
+    );
+  }
   const world = chooseWorld(authData, initialStep, reachable);
   if (world === 'Launch') return <LaunchPicture />;
 
