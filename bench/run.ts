@@ -1,5 +1,6 @@
 import { benchBundle } from './bundle';
 import { benchCache } from './cache';
+import { benchSections } from './sections';
 import { benchTransport } from './transport';
 
 // Every benchmark prints its figures beside its goal; none fails the run.
@@ -8,6 +9,7 @@ async function main() {
   const benches: [string, () => Promise<string[]> | string[]][] = [
     ['transport', benchTransport],
     ['cache', benchCache],
+    ['sections', benchSections],
     ['bundle', benchBundle],
   ];
   for (const [name, bench] of benches) {

@@ -1,0 +1,74 @@
+import { buildSections, formatDateGroupHeader, groupItemsByDate, norwegianDayKey } from './sections';
+
+// Wednesday 23 December 2026, 10:00 in Oslo (winter time, UTC+1).
+const NOW = new Date('2026-12-23T09:00:00Z');
+
+describe('day headings', () => {
+  it.each([
+    ['the same Oslo day', '2026-12-23T07:15:00Z', 'I dag'],
+    ['the day before', '2026-12-22T12:00:00Z', 'I går'],
+    ['an earlier day this year', '2026-03-14T12:00:00Z', 'Lørdag 14. mars'],
+    ['a day of an earlier year', '2025-12-24T12:00:00Z', 'Onsdag 24. desember 2025'],
+    ['a plain date', '2026-12-21', 'Mandag 21. desember'],
+  ])('%s', (_name, dateTime, heading) => {
+    expect(formatDateGroupHeader(dateTime, NOW)).toBe(heading);
+  });
+
+  it.each([
+    // 23:30 UTC is already the next day in Oslo, in winter (UTC+1) and in summer (UTC+2).
+    ['winter, just after midnight in Oslo', '2026-01-14T23:30:00Z', '2026-01-15'],
+    ['winter, just before midnight in Oslo', '2026-01-14T22:59:59Z', '2026-01-14'],
+    ['summer, just after midnight in Oslo', '2026-07-14T22:30:00Z', '2026-07-15'],
+    ['summer, just before midnight in Oslo', '2026-07-14T21:59:59Z', '2026-07-14'],
+    ['an offset other than UTC', '2026-07-15T00:30:00+02:00', '2026-07-15'],
+    ['the night the clocks go forward', '2026-03-29T00:59:00Z', '2026-03-29'],
+  ])('puts an event on its Oslo day: %s', (_name, dateTime, day) => {
+    expect(norwegianDayKey(dateTime)).toBe(day);
+  });
+
+  it('says "today" for the Oslo day even when the device clock is in another day', () => {
+    // 23:30 UTC on the 22nd is 00:30 on the 23rd in Oslo.
+    expect(formatDateGroupHeader('2026-12-22T23:45:00Z', new Date('2026-12-22T23:30:00Z'))).toBe('I dag');
+  });
+
+  it('keeps a text that is no date as its own heading', () => {
+    expect(formatDateGroupHeader('not a date', NOW)).toBe('not a date');
+  });
+});
+
+describe('sections', () => {
+  const event = (fid: string, dateTime: string) => ({ fid, dateTime });
+
+  it('keeps events of one day together even when another day sits between them', () => {
+    const groups = groupItemsByDate(
+      [event('a', '2026-12-23T08:00:00Z'), event('b', '2026-12-20T08:00:00Z'), event('c', '2026-12-23T06:00:00Z')],
+      'dateTime',
+      NOW,
+    );
+    expect([...groups].map(([title, items]) => [title, items.map((i) => i.fid)])).toEqual([
+      ['I dag', ['a', 'c']],
+      ['Søndag 20. desember', ['b']],
+    ]);
+  });
+
+  it('puts recently completed events last, in list order, and marks the last of each section', () => {
+    const events = [
+      event('a', '2026-12-23T08:00:00Z'),
+      event('done-2', '2026-12-22T08:00:00Z'),
+      event('b', '2026-12-22T07:00:00Z'),
+      event('done-1', '2026-12-23T07:00:00Z'),
+      event('c', '2026-12-23T06:00:00Z'),
+    ];
+    const { sections, incompleteEvents } = buildSections(events, (e) => e.fid.startsWith('done'), NOW);
+    expect(sections.map((s) => [s.title, s.data.map((e) => `${e.fid}${e.last ? '.' : ''}`)])).toEqual([
+      ['I dag', ['a', 'c.']],
+      ['I går', ['b.']],
+      ['Nylig fullførte', ['done-2', 'done-1.']],
+    ]);
+    expect(incompleteEvents.map((e) => e.fid)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('has no sections and no count for an empty list', () => {
+    expect(buildSections([], () => false, NOW)).toEqual({ sections: [], incompleteEvents: [] });
+  });
+});
