@@ -1,12 +1,11 @@
 import { capitalize, formatDate } from '../formats/formatters';
-import { toNorwegianWallClock } from '../formats/norwegianTime';
+import { hasZoneDesignator, toNorwegianWallClock } from '../formats/norwegianTime';
 
 // Day headings and sections of event lists. Days are Norwegian calendar days
 // (Europe/Oslo), for the events and for "today" alike, whatever zone the
 // device is set to: a purchase at 00:30 in Oslo belongs to that Oslo day.
 
 const HOUR_MS = 3_600_000;
-const ZONED = /[T ]\d.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 const PLAIN_DATE = /^(\d{4}-\d{2}-\d{2})/;
 
 // Oslo changes its offset only on whole UTC hours, and on at most one hour of a day:
@@ -38,7 +37,7 @@ function osloOffsetMs(instantMs: number): number {
 
 /** "yyyy-MM-dd" of the Norwegian calendar day, or undefined for a value that is no date. */
 export function norwegianDayKey(date: Date | string): string | undefined {
-  if (typeof date === 'string' && !ZONED.test(date)) {
+  if (typeof date === 'string' && !hasZoneDesignator(date)) {
     // A zone-less text is Norwegian time already.
     const plain = PLAIN_DATE.exec(date);
     return plain && !Number.isNaN(Date.parse(plain[1] ?? '')) ? plain[1] : undefined;

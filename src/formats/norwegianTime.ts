@@ -134,6 +134,11 @@ export function toNorwegianWallClock(instant: Date): Date {
 
 const ZONE_DESIGNATOR = /[T ]\d.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
+/** Whether an ISO 8601 text names its zone (Z or an offset); one without is Norwegian time. */
+export function hasZoneDesignator(text: string): boolean {
+  return ZONE_DESIGNATOR.test(text);
+}
+
 /**
  * Reads a date value or ISO 8601 text as a Norwegian wall-clock Date. A text
  * without zone designator (a plain date, or a local date-time) already is
@@ -141,7 +146,7 @@ const ZONE_DESIGNATOR = /[T ]\d.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
  */
 export function toNorwegianDate(date: Date | string): Date {
   if (typeof date !== 'string') return toNorwegianWallClock(date);
-  if (ZONE_DESIGNATOR.test(date)) return toNorwegianWallClock(parseISO(date));
+  if (hasZoneDesignator(date)) return toNorwegianWallClock(parseISO(date));
   const wallClock = parseISO(date, { in: (value) => new WallClockDate(value) });
   // Find Norway's offset at that wall-clock time, for patterns that print it.
   for (const hours of [1, 2]) {
