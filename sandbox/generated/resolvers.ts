@@ -279,6 +279,16 @@ export type LedgerAccount = {
   name: Scalars['String']['output'];
 };
 
+/** A group of ledger categories, with its sub-categories. */
+export type LedgerCategoryGroup = {
+  __typename?: 'LedgerCategoryGroup';
+  fid: Scalars['ID']['output'];
+  icon: Scalars['String']['output'];
+  items: Array<LedgerCategoryItem>;
+  subtitle?: Maybe<Scalars['String']['output']>;
+  title: Scalars['String']['output'];
+};
+
 export type LedgerCategoryInfo = {
   __typename?: 'LedgerCategoryInfo';
   category?: Maybe<LedgerCategoryItem>;
@@ -301,6 +311,11 @@ export type LedgerCategoryItem = {
 export type LedgerCategoryKind =
   | 'Guessed'
   | 'Selected';
+
+export type LedgerInfo = {
+  __typename?: 'LedgerInfo';
+  groups: Array<LedgerCategoryGroup>;
+};
 
 export type LedgerInfoInput = {
   eventFid: Scalars['ID']['input'];
@@ -342,6 +357,15 @@ export type Mutation = {
   __typename?: 'Mutation';
   /** Ends a pending login; a session it has already given out stops working. */
   abortMobileBankIdAuth: Scalars['Boolean']['output'];
+  /** Withdraws a `receiptLost` or `receiptNotNeeded` annotation of the event. */
+  removeReceiptAnnotation: Event;
+  /** Books the event on a sub-category; `kind` Selected when a person chose or confirmed it. */
+  setLedgerCategoryItem: Event;
+  setNote: Event;
+  setParticipants: Event;
+  setPurpose: Event;
+  setReceiptLost: Event;
+  setReceiptNotNeeded: Event;
   /** Starts BankID on mobile. The birth date is DDMMYY, the mobile number eight characters. */
   startMobileBankIdAuth: MobileBankIdAuth;
   /**
@@ -354,6 +378,47 @@ export type Mutation = {
 
 export type MutationAbortMobileBankIdAuthArgs = {
   sessionKey: Scalars['ID']['input'];
+};
+
+
+export type MutationRemoveReceiptAnnotationArgs = {
+  annotationFid: Scalars['ID']['input'];
+  eventFid: Scalars['ID']['input'];
+};
+
+
+export type MutationSetLedgerCategoryItemArgs = {
+  info: LedgerInfoInput;
+};
+
+
+export type MutationSetNoteArgs = {
+  eventFid: Scalars['ID']['input'];
+  text: Scalars['String']['input'];
+};
+
+
+export type MutationSetParticipantsArgs = {
+  eventFid: Scalars['ID']['input'];
+  text: Scalars['String']['input'];
+};
+
+
+export type MutationSetPurposeArgs = {
+  eventFid: Scalars['ID']['input'];
+  text: Scalars['String']['input'];
+};
+
+
+export type MutationSetReceiptLostArgs = {
+  eventFid: Scalars['ID']['input'];
+  text: Scalars['String']['input'];
+};
+
+
+export type MutationSetReceiptNotNeededArgs = {
+  eventFid: Scalars['ID']['input'];
+  text: Scalars['String']['input'];
 };
 
 
@@ -405,6 +470,14 @@ export type OrganizationState =
   | 'WaitingForBankApprovalFounding'
   | 'WaitingForOrgNumberFounding';
 
+/** A company the signed-in person is founding. */
+export type OwnFounding = {
+  __typename?: 'OwnFounding';
+  /** Whole days the business register is expected to need still; absent while unknown. */
+  estimatedProcessingTimeToGoBrreg?: Maybe<Scalars['Int']['output']>;
+  foundingId: Scalars['ID']['output'];
+};
+
 export type PaymentInfo = {
   __typename?: 'PaymentInfo';
   creditorAccount?: Maybe<Scalars['String']['output']>;
@@ -441,14 +514,25 @@ export type Query = {
   /** A message to every user, when there is one. Needs no session. */
   broadcast?: Maybe<Broadcast>;
   enabledFeatureToggles: Array<Scalars['String']['output']>;
+  /** One event of the organisation, when the person may see it; null otherwise. */
+  event?: Maybe<Event>;
+  /**
+   * The events of the organisation that lack bookkeeping information, oldest first. With
+   * `ownEvents` only the person's own; otherwise every event the person may see.
+   */
+  incompleteEvents: Array<Event>;
   /** True when the request carries a session that exists and has not expired. Never an error. */
   isSessionValid: Scalars['Boolean']['output'];
+  /** The ledger categories events are booked on. */
+  ledgerInfo: LedgerInfo;
   /** The signed-in person in the organisation of `Tarnu-Org-Number`. */
   me: Agent;
   /** The organisation of `Tarnu-Org-Number`. */
   organization: Organization;
   /** The organisations the signed-in person may choose from. */
   organizations: AvailableOrganizations;
+  /** The founding of the organisation of `Tarnu-Org-Number`; null when it is not being founded. */
+  ownFounding?: Maybe<OwnFounding>;
   /**
    * Null while the person has not confirmed in BankID, then the new session id. A refusal, a
    * time-out, an aborted login or an unknown key is an error with `extensions.code` "BankIdError"
@@ -458,6 +542,16 @@ export type Query = {
   /** Whether the request is signed in, and as whom. Needs no session. */
   simpleUserInfo: SimpleUserInfo;
   versions: Versions;
+};
+
+
+export type QueryEventArgs = {
+  fid: Scalars['ID']['input'];
+};
+
+
+export type QueryIncompleteEventsArgs = {
+  ownEvents: Scalars['Boolean']['input'];
 };
 
 
@@ -623,9 +717,11 @@ export type ResolversTypes = {
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
   Invoice: ResolverTypeWrapper<Invoice>;
   LedgerAccount: ResolverTypeWrapper<LedgerAccount>;
+  LedgerCategoryGroup: ResolverTypeWrapper<LedgerCategoryGroup>;
   LedgerCategoryInfo: ResolverTypeWrapper<LedgerCategoryInfo>;
   LedgerCategoryItem: ResolverTypeWrapper<LedgerCategoryItem>;
   LedgerCategoryKind: LedgerCategoryKind;
+  LedgerInfo: ResolverTypeWrapper<LedgerInfo>;
   LedgerInfoInput: LedgerInfoInput;
   Merchant: ResolverTypeWrapper<Merchant>;
   MobileBankIdAuth: ResolverTypeWrapper<MobileBankIdAuth>;
@@ -635,6 +731,7 @@ export type ResolversTypes = {
   Name: ResolverTypeWrapper<Name>;
   Organization: ResolverTypeWrapper<OrganizationModel>;
   OrganizationState: OrganizationState;
+  OwnFounding: ResolverTypeWrapper<OwnFounding>;
   PaymentInfo: ResolverTypeWrapper<PaymentInfo>;
   Promotion: ResolverTypeWrapper<PromotionModel>;
   PromotionState: PromotionState;
@@ -678,8 +775,10 @@ export type ResolversParentTypes = {
   Int: Scalars['Int']['output'];
   Invoice: Invoice;
   LedgerAccount: LedgerAccount;
+  LedgerCategoryGroup: LedgerCategoryGroup;
   LedgerCategoryInfo: LedgerCategoryInfo;
   LedgerCategoryItem: LedgerCategoryItem;
+  LedgerInfo: LedgerInfo;
   LedgerInfoInput: LedgerInfoInput;
   Merchant: Merchant;
   MobileBankIdAuth: MobileBankIdAuth;
@@ -687,6 +786,7 @@ export type ResolversParentTypes = {
   Mutation: Record<PropertyKey, never>;
   Name: Name;
   Organization: OrganizationModel;
+  OwnFounding: OwnFounding;
   PaymentInfo: PaymentInfo;
   Promotion: PromotionModel;
   Query: Record<PropertyKey, never>;
@@ -871,6 +971,14 @@ export type LedgerAccountResolvers<ContextType = SandboxContext, ParentType exte
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type LedgerCategoryGroupResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['LedgerCategoryGroup'] = ResolversParentTypes['LedgerCategoryGroup']> = {
+  fid?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  items?: Resolver<Array<ResolversTypes['LedgerCategoryItem']>, ParentType, ContextType>;
+  subtitle?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type LedgerCategoryInfoResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['LedgerCategoryInfo'] = ResolversParentTypes['LedgerCategoryInfo']> = {
   category?: Resolver<Maybe<ResolversTypes['LedgerCategoryItem']>, ParentType, ContextType>;
   guesses?: Resolver<Array<ResolversTypes['LedgerCategoryItem']>, ParentType, ContextType>;
@@ -885,6 +993,10 @@ export type LedgerCategoryItemResolvers<ContextType = SandboxContext, ParentType
   subtitle?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   synonyms?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
   title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type LedgerInfoResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['LedgerInfo'] = ResolversParentTypes['LedgerInfo']> = {
+  groups?: Resolver<Array<ResolversTypes['LedgerCategoryGroup']>, ParentType, ContextType>;
 };
 
 export type MerchantResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Merchant'] = ResolversParentTypes['Merchant']> = {
@@ -904,6 +1016,13 @@ export type MoneyResolvers<ContextType = SandboxContext, ParentType extends Reso
 
 export type MutationResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
   abortMobileBankIdAuth?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAbortMobileBankIdAuthArgs, 'sessionKey'>>;
+  removeReceiptAnnotation?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationRemoveReceiptAnnotationArgs, 'annotationFid' | 'eventFid'>>;
+  setLedgerCategoryItem?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetLedgerCategoryItemArgs, 'info'>>;
+  setNote?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetNoteArgs, 'eventFid' | 'text'>>;
+  setParticipants?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetParticipantsArgs, 'eventFid' | 'text'>>;
+  setPurpose?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetPurposeArgs, 'eventFid' | 'text'>>;
+  setReceiptLost?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetReceiptLostArgs, 'eventFid' | 'text'>>;
+  setReceiptNotNeeded?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetReceiptNotNeededArgs, 'eventFid' | 'text'>>;
   startMobileBankIdAuth?: Resolver<ResolversTypes['MobileBankIdAuth'], ParentType, ContextType, RequireFields<MutationStartMobileBankIdAuthArgs, 'birthDate' | 'mobileNumber'>>;
   uploadReceipt?: Resolver<ResolversTypes['UploadInfo'], ParentType, ContextType, RequireFields<MutationUploadReceiptArgs, 'file' | 'userData'>>;
 };
@@ -920,6 +1039,11 @@ export type OrganizationResolvers<ContextType = SandboxContext, ParentType exten
   operationalAccount?: Resolver<Maybe<ResolversTypes['Account']>, ParentType, ContextType>;
   orgNum?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   state?: Resolver<ResolversTypes['OrganizationState'], ParentType, ContextType>;
+};
+
+export type OwnFoundingResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['OwnFounding'] = ResolversParentTypes['OwnFounding']> = {
+  estimatedProcessingTimeToGoBrreg?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  foundingId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
 };
 
 export type PaymentInfoResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['PaymentInfo'] = ResolversParentTypes['PaymentInfo']> = {
@@ -946,10 +1070,14 @@ export type QueryResolvers<ContextType = SandboxContext, ParentType extends Reso
   agent?: Resolver<ResolversTypes['AgentAbstraction'], ParentType, ContextType>;
   broadcast?: Resolver<Maybe<ResolversTypes['Broadcast']>, ParentType, ContextType>;
   enabledFeatureToggles?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  event?: Resolver<Maybe<ResolversTypes['Event']>, ParentType, ContextType, RequireFields<QueryEventArgs, 'fid'>>;
+  incompleteEvents?: Resolver<Array<ResolversTypes['Event']>, ParentType, ContextType, RequireFields<QueryIncompleteEventsArgs, 'ownEvents'>>;
   isSessionValid?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  ledgerInfo?: Resolver<ResolversTypes['LedgerInfo'], ParentType, ContextType>;
   me?: Resolver<ResolversTypes['Agent'], ParentType, ContextType>;
   organization?: Resolver<ResolversTypes['Organization'], ParentType, ContextType>;
   organizations?: Resolver<ResolversTypes['AvailableOrganizations'], ParentType, ContextType>;
+  ownFounding?: Resolver<Maybe<ResolversTypes['OwnFounding']>, ParentType, ContextType>;
   pollBankIdLogin?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<QueryPollBankIdLoginArgs, 'sessionKey'>>;
   simpleUserInfo?: Resolver<ResolversTypes['SimpleUserInfo'], ParentType, ContextType>;
   versions?: Resolver<ResolversTypes['Versions'], ParentType, ContextType>;
@@ -1020,14 +1148,17 @@ export type Resolvers<ContextType = SandboxContext> = {
   ImageUrls?: ImageUrlsResolvers<ContextType>;
   Invoice?: InvoiceResolvers<ContextType>;
   LedgerAccount?: LedgerAccountResolvers<ContextType>;
+  LedgerCategoryGroup?: LedgerCategoryGroupResolvers<ContextType>;
   LedgerCategoryInfo?: LedgerCategoryInfoResolvers<ContextType>;
   LedgerCategoryItem?: LedgerCategoryItemResolvers<ContextType>;
+  LedgerInfo?: LedgerInfoResolvers<ContextType>;
   Merchant?: MerchantResolvers<ContextType>;
   MobileBankIdAuth?: MobileBankIdAuthResolvers<ContextType>;
   Money?: MoneyResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   Name?: NameResolvers<ContextType>;
   Organization?: OrganizationResolvers<ContextType>;
+  OwnFounding?: OwnFoundingResolvers<ContextType>;
   PaymentInfo?: PaymentInfoResolvers<ContextType>;
   Promotion?: PromotionResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;

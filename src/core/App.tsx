@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBackendClient } from '../backend/loadBackendClient';
+import { CompletedEventsProvider } from '../events/CompletedEventsProvider';
 import { colors } from '../kit/colors';
 import { BankIdPollingErrorProvider } from '../login/BankIdPollingErrorProvider';
 import { platform } from '../platform/registry';
@@ -52,9 +53,11 @@ export function App({ loadClient = loadBackendClient }: Props) {
         <AuthDataProvider sessionInvalidated={sessionInvalidated}>
           <ApolloProvider client={client}>
             <OrgSwitcherProvider>
-              <BankIdPollingErrorProvider>
-                <NavigatableApp initialStep={step} />
-              </BankIdPollingErrorProvider>
+              <CompletedEventsProvider>
+                <BankIdPollingErrorProvider>
+                  <NavigatableApp initialStep={step} />
+                </BankIdPollingErrorProvider>
+              </CompletedEventsProvider>
             </OrgSwitcherProvider>
           </ApolloProvider>
         </AuthDataProvider>

@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/generated/graphql';
@@ -15,7 +15,6 @@ import { Text } from '../kit/Text';
 import { fontFamilies } from '../kit/typography';
 import { platform } from '../platform/registry';
 import { cardAccountStatus } from './cardAccountStatus';
-import { FirstPaintSummary } from './FirstPaintSummary';
 import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
 import { HeaderCenter } from './HeaderCenter';
 import { useOrgSwitcher } from './OrgSwitcherProvider';
@@ -39,18 +38,35 @@ const Modal = createNativeStackNavigator<ModalStackParamList>();
 
 const mainHeader: NativeStackNavigationOptions = { title: '', headerTitle: () => <HeaderCenter /> };
 
-function TodoListPlaceholder() {
-  return (
-    <PlaceholderScreen>
-      <FirstPaintSummary />
-    </PlaceholderScreen>
-  );
+// The screens of the to-do tab load after the first paint: the login must not carry them.
+function lazyScreen<Name extends string>(
+  load: () => Promise<Record<Name, ComponentType>>,
+  name: Name,
+): ComponentType {
+  const Lazy = lazy(() => load().then((module): { default: ComponentType } => ({ default: module[name] })));
+  function Screen() {
+    return (
+      <Suspense fallback={<FullScreenEllipsis />}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
 }
+
+const TodoListScreen = lazyScreen(() => import('../events/TodoListScreen'), 'TodoListScreen');
+const SingleEventScreen = lazyScreen(() => import('../events/SingleEventScreen'), 'SingleEventScreen');
+const CategoryPickerScreen = lazyScreen(() => import('../events/CategoryPickerScreen'), 'CategoryPickerScreen');
+const RequirementEditorScreen = lazyScreen(
+  () => import('../events/RequirementEditorScreen'),
+  'RequirementEditorScreen',
+);
 
 function TodoStack() {
   return (
     <Todo.Navigator screenOptions={{ ...stackDefaults, headerBackTitle: 'Tilbake' }}>
-      <Todo.Screen name="TodoListIndex" component={TodoListPlaceholder} options={mainHeader} />
+      <Todo.Screen name="TodoListIndex" component={TodoListScreen} options={mainHeader} />
       <Todo.Screen
         name="Camera"
         component={PlaceholderScreen}
@@ -59,7 +75,7 @@ function TodoStack() {
       <Todo.Screen name="NotificationPrimer" component={PlaceholderScreen} options={hiddenHeader} />
       <Todo.Screen
         name="SingleEvent"
-        component={PlaceholderScreen}
+        component={SingleEventScreen}
         options={({ navigation, route }) => backHeader(route.params.eventTitle ?? '', () => navigation.goBack())}
       />
       <Todo.Screen
@@ -69,12 +85,12 @@ function TodoStack() {
       />
       <Todo.Screen
         name="CategoryPicker"
-        component={PlaceholderScreen}
+        component={CategoryPickerScreen}
         options={({ navigation }) => backHeader('Velg kategori', () => navigation.goBack())}
       />
       <Todo.Screen
         name="RequirementEditor"
-        component={PlaceholderScreen}
+        component={RequirementEditorScreen}
         options={({ navigation, route }) => backHeader(route.params.label, () => navigation.goBack())}
       />
     </Todo.Navigator>

@@ -11,6 +11,12 @@ export type EventParam = { __typename?: 'Event'; fid: string };
 /** An annotation of an event, as the requirement editor receives it. */
 export type AnnotationParam = { fid: string; dateTime: string; text: string; agent?: { fid: string } | null };
 
+/**
+ * Which text mutation the requirement editor calls. A name rather than a function, so the
+ * route's parameters stay plain data (the web build keeps them in its history).
+ */
+export type RequirementSave = 'purpose' | 'participants' | 'note' | 'receiptNotNeeded';
+
 export type AuthStackParamList = {
   LogInPrimer: undefined;
   NoTarnu: { loggedIn: boolean; name?: string; orgName?: string };
@@ -34,7 +40,11 @@ export type TodoStackParamList = {
     label: string;
     placeholder: string;
     requirement: AnnotationParam | null;
-    save: (eventFid: string, text: string) => Promise<unknown>;
+    save: RequirementSave;
+    // Display values of the row that opened the editor, passed along; the editor ignores them.
+    actionLabel?: string;
+    incomplete?: boolean;
+    editable?: boolean;
   };
 };
 

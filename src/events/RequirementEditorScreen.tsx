@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+// Placeholder until the screen is built.
+export function RequirementEditorScreen() {
+  return <PlaceholderScreen />;
+}
