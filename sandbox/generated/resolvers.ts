@@ -517,7 +517,7 @@ export type Query = {
   /** One event of the organisation, when the person may see it; null otherwise. */
   event?: Maybe<Event>;
   /**
-   * The events of the organisation that lack bookkeeping information, oldest first. With
+   * The events of the organisation that lack bookkeeping information, newest first. With
    * `ownEvents` only the person's own; otherwise every event the person may see.
    */
   incompleteEvents: Array<Event>;
