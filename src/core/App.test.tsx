@@ -32,7 +32,7 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['with an organisation', ORG, 'TodoListIndex', ['FirstPaintNoSession', 'CheckAuth', 'FirstPaintNoOrg', 'FirstPaint']],
+    ['with an organisation', ORG, 'Å gjøre', ['FirstPaintNoSession', 'CheckAuth', 'FirstPaintNoOrg', 'FirstPaint']],
     // The fixture refuses the organisation list, so the choice shows its failure.
     ['without an organisation', null, 'Fikk en feil under innlogging, vennligst prøv igjen senere', ['FirstPaintNoSession', 'CheckAuth', 'FirstPaintNoOrg']],
   ])('a valid session %s opens the right first screen', async (_name, org, shown, operations) => {

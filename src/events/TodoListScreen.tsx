@@ -1,11 +1,16 @@
-import { FirstPaintSummary } from '../shell/FirstPaintSummary';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { useQuery } from '@apollo/client/react';
+import { View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { FirstPaintDocument } from '../backend/generated/graphql';
+import { backgroundStyle } from '../kit/Background';
+import { FullScreenEllipsis } from '../kit/Ellipsis';
+import { Onboarding } from '../onboarding/Onboarding';
+import { TransactionList } from './TransactionList';
+
+/** The first tab: the to-do list once person and organisation are active, the onboarding stage before. */
 export function TodoListScreen() {
-  return (
-    <PlaceholderScreen>
-      <FirstPaintSummary />
-    </PlaceholderScreen>
-  );
+  const { data } = useQuery(FirstPaintDocument);
+  if (!data) return <FullScreenEllipsis />;
+  const active = data.me.state === 'Active' && data.organization.state === 'Active';
+  return <View style={backgroundStyle}>{active ? <TransactionList /> : <Onboarding />}</View>;
 }

@@ -6,8 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/generated/graphql';
 import { refetchAllFirstPaintData } from '../backend/refetchAllFirstPaintData';
-import { useAuthData } from '../core/AuthDataProvider';
+import { useAuthData, useLogOut } from '../core/AuthDataProvider';
 import { addBreadcrumb, reportFailure, setUser, Severity } from '../core/diagnostics';
+import { setLogOutTestTrigger } from '../core/testHooks';
 import { colors } from '../kit/colors';
 import { FullScreenEllipsis } from '../kit/Ellipsis';
 import { LinkButton } from '../kit/LinkButton';
@@ -267,6 +268,9 @@ export function OrgSwitchingPlaceholderNavigator() {
 }
 
 export function AppStack() {
+  const logOut = useLogOut();
+  // Journeys log out through this until the options screen has its button.
+  useEffect(() => setLogOutTestTrigger(logOut), [logOut]);
   return (
     <Root.Navigator initialRouteName="NonModal" screenOptions={hiddenHeader}>
       <Root.Screen name="NonModal" component={TabShell} />

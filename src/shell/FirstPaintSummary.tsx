@@ -1,18 +1,12 @@
 import { useQuery } from '@apollo/client/react';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/generated/graphql';
-import { useLogOut } from '../core/AuthDataProvider';
-import { setLogOutTestTrigger } from '../core/testHooks';
 import { GrayText, TextDemi } from '../kit/Text';
 
 /** Who is signed in, and for which organisation, from the first-paint data (cache first). */
 export function FirstPaintSummary() {
   const { data } = useQuery(FirstPaintDocument);
-  const logOut = useLogOut();
-  // Journeys log out through this until the options screen has its button.
-  useEffect(() => setLogOutTestTrigger(logOut), [logOut]);
 
   if (!data) return null;
   return (

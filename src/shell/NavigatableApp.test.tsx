@@ -60,7 +60,6 @@ describe('NavigatableApp', () => {
         </ApolloProvider>
       </AuthDataProvider>,
     );
-    expect(await screen.findByRole('heading', { name: 'TodoListIndex' })).toBeVisible();
-    expect(screen.getByText('Å gjøre')).toBeVisible();
+    expect(await screen.findByText('Å gjøre')).toBeVisible();
   });
 });
