@@ -1,5 +1,6 @@
 import type { BankIdSimulator } from './bankid';
 import type { SandboxDatabase } from './database';
+import type { RequestLoaders } from './loaders';
 import type { RequestAuth } from './sessions';
 
 /** What every resolver gets; built once per operation from the request. */
@@ -11,4 +12,6 @@ export interface SandboxContext {
   origin: string;
   maxUploadBytes: number;
   bankId: BankIdSimulator;
+  /** What this operation already read, so lists cost a few statements rather than some per row. */
+  loaders: RequestLoaders;
 }

@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { DATABASE_FILE_NAME, openDatabase } from './database';
+import { DATABASE_FILE_NAME, MIGRATIONS, openDatabase } from './database';
+import { LEDGER_ITEMS } from './ledgerCategories';
 import { PEOPLE } from './seed';
 
 let dataDir: string;
@@ -30,6 +31,20 @@ describe('openDatabase', () => {
     const fresh = openDatabase(dataDir, { fresh: true });
     expect(demoName(fresh)).toBe('Demo AS');
     fresh.close();
+  });
+
+  it('brings a file from before the ledger categories up to date, keeping its data', () => {
+    const old = new Database(path.join(dataDir, DATABASE_FILE_NAME));
+    MIGRATIONS.slice(0, 2).forEach((sql) => old.exec(sql));
+    old.pragma('user_version = 2');
+    old.prepare("INSERT INTO organizations (org_num, name, state) VALUES ('921876548', 'Gammel AS', 'Active')").run();
+    old.close();
+
+    const migrated = openDatabase(dataDir);
+    expect(migrated.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
+    expect(demoName(migrated)).toBe('Gammel AS');
+    expect(migrated.prepare('SELECT count(*) FROM ledger_items').pluck().get()).toBe(LEDGER_ITEMS.length);
+    migrated.close();
   });
 
   it('refuses a file written by a newer sandbox', () => {

@@ -3,12 +3,12 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { seed } from './seed';
+import { seed, seedLedgerCatalogue } from './seed';
 
 export type SandboxDatabase = Database.Database;
 
 // Append only: a database file remembers in `user_version` how many of these it has run.
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE people (
     fid TEXT PRIMARY KEY,
@@ -138,6 +138,61 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX promotions_by_agent ON promotions (person_fid, org_num, created_at);
   `,
+  `
+  CREATE TABLE ledger_groups (
+    fid TEXT PRIMARY KEY,
+    title TEXT NOT NULL,
+    subtitle TEXT,
+    icon TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE ledger_items (
+    fid TEXT PRIMARY KEY,
+    group_fid TEXT NOT NULL REFERENCES ledger_groups (fid),
+    title TEXT NOT NULL,
+    subtitle TEXT,
+    icon TEXT NOT NULL,
+    account_code INTEGER NOT NULL CHECK (account_code BETWEEN 1000 AND 9999),
+    account_name TEXT NOT NULL,
+    synonyms TEXT NOT NULL DEFAULT '[]',
+    requirements TEXT NOT NULL DEFAULT '[]',
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX ledger_items_by_group ON ledger_items (group_fid, position);
+
+  -- One text per slot of an event; writing a slot again replaces its row.
+  CREATE TABLE annotations (
+    fid TEXT PRIMARY KEY,
+    event_fid TEXT NOT NULL REFERENCES events (fid),
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    slot TEXT NOT NULL CHECK (slot IN ('purpose', 'participants', 'note', 'receiptNotNeeded', 'receiptLost')),
+    text TEXT NOT NULL,
+    author_fid TEXT NOT NULL REFERENCES people (fid),
+    date_time TEXT NOT NULL,
+    UNIQUE (event_fid, slot)
+  );
+  CREATE INDEX annotations_by_org ON annotations (org_num);
+
+  CREATE TABLE event_categories (
+    event_fid TEXT PRIMARY KEY REFERENCES events (fid),
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    category_fid TEXT REFERENCES ledger_items (fid),
+    kind TEXT NOT NULL CHECK (kind IN ('Guessed', 'Selected')),
+    -- Fids of ledger_items, best first, as a JSON array.
+    guesses TEXT NOT NULL DEFAULT '[]'
+  );
+  CREATE INDEX event_categories_by_org ON event_categories (org_num);
+
+  CREATE TABLE foundings (
+    org_num TEXT PRIMARY KEY REFERENCES organizations (org_num),
+    founding_id TEXT NOT NULL UNIQUE,
+    estimated_days INTEGER
+  );
+
+  CREATE INDEX events_by_org ON events (org_num, date_time);
+  CREATE INDEX receipts_by_org ON receipts (org_num, event_fid);
+  `,
 ];
 
 export const DATABASE_FILE_NAME = 'sandbox.sqlite';
@@ -159,11 +214,17 @@ export function migrate(db: SandboxDatabase): number {
   return before;
 }
 
+/** The migration that brought the ledger categories; a file from before it gets the catalogue. */
+const LEDGER_MIGRATION = 3;
+
 /**
  * Opens (and creates) the sandbox database in `dataDir`; a new file is migrated and seeded.
- * With `fresh` any existing file is deleted first.
+ * With `fresh` any existing file is deleted first. `now` is the moment the demo events are dated from.
  */
-export function openDatabase(dataDir: string, options: { fresh?: boolean } = {}): SandboxDatabase {
+export function openDatabase(
+  dataDir: string,
+  options: { fresh?: boolean; now?: Date } = {},
+): SandboxDatabase {
   fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, DATABASE_FILE_NAME);
   if (options.fresh) {
@@ -173,12 +234,15 @@ export function openDatabase(dataDir: string, options: { fresh?: boolean } = {})
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const before = migrate(db);
-  if (before === 0) db.transaction(() => seed(db))();
+  const now = options.now ?? new Date();
+  if (before === 0) db.transaction(() => seed(db, now))();
+  // An older file keeps its demo data but needs the categories to book events on.
+  else if (before < LEDGER_MIGRATION) db.transaction(() => seedLedgerCatalogue(db))();
   return db;
 }
 
 /** Empties every table and seeds again, in one transaction. */
-export function resetDatabase(db: SandboxDatabase): void {
+export function resetDatabase(db: SandboxDatabase, now: Date = new Date()): void {
   const tables = db
     .prepare<[], { name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
@@ -188,6 +252,6 @@ export function resetDatabase(db: SandboxDatabase): void {
     // The rows refer to each other; checking at commit lets them go in any order.
     db.pragma('defer_foreign_keys = ON');
     for (const { name } of tables) db.exec(`DELETE FROM "${name}"`);
-    seed(db);
+    seed(db, now);
   })();
 }

@@ -1,10 +1,12 @@
 import type { MovementType, RequirementKind } from './generated/resolvers';
+import { LEDGER_ITEMS } from './ledgerCategories';
 
 // Realistic to-do list events in the wire shape of the app's EventItem selection (with the
 // __typename the client adds to every object), for benchmarks and large demo lists. The same
 // seed gives the same events.
 
-function random(seed: number): () => number {
+/** A small deterministic random source: the same seed gives the same numbers. */
+export function random(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -19,12 +21,14 @@ const MERCHANTS = [
   'Rema 1000 Grünerløkka', 'Flytoget', 'Adobe Creative Cloud', 'Narvesen Oslo S', 'Clas Ohlson Storo',
   'Circle K Sinsen', 'SAS', 'Scandic Bergen City', 'Elkjøp Lørenskog', 'Kiwi Majorstuen', 'Ruter', 'Google Workspace',
 ];
-const CATEGORIES = [
-  { fid: 'ledger-6540', title: 'Inventar', subtitle: 'Kontormøbler og utstyr', icon: 'furniture', synonyms: ['møbler', 'stol'] },
-  { fid: 'ledger-7140', title: 'Reise', subtitle: 'Reisekostnader, ikke oppgavepliktige', icon: 'travel', synonyms: ['fly', 'tog', 'taxi'] },
-  { fid: 'ledger-7350', title: 'Representasjon', subtitle: 'Bevertning av kunder', icon: 'food', synonyms: ['lunsj', 'middag'] },
-  { fid: 'ledger-6810', title: 'Programvare', subtitle: 'Lisenser og abonnement', icon: 'software', synonyms: ['lisens', 'app'] },
-];
+// Real categories, so the icons and titles are those the app will meet.
+const CATEGORIES = LEDGER_ITEMS.filter((_item, index) => index % 13 === 0).map((item) => ({
+  fid: item.fid,
+  title: item.title,
+  subtitle: item.subtitle,
+  icon: item.icon,
+  synonyms: item.synonyms,
+}));
 const PEOPLE = [
   { fid: 'person-ola', full: 'Ola Nordmann', first: 'Ola' },
   { fid: 'person-kari', full: 'Kari Lie', first: 'Kari' },

@@ -1,55 +1,116 @@
+import type { SandboxContext } from './context';
 import type { SandboxDatabase } from './database';
-import type { RequirementKind, Resolvers } from './generated/resolvers';
-import type { Event } from './models';
+import type { Resolvers } from './generated/resolvers';
+import type { AnnotationSlot, Event, LedgerCategoryInfo } from './models';
 import type { OrganizationAccess } from './sessions';
-import { findAccount, findCard } from './accounts';
 import { oreToAmount } from './amounts';
+import { userError } from './errors';
 import { keepsBooks, overseesOrganization } from './people';
-import { receiptsOfEvent } from './receipts';
 
-const EVENT_COLUMNS = `fid, org_num AS orgNum, owner_fid AS ownerFid, account_number AS accountNumber,
-  card_fid AS cardFid, date_time AS dateTime, movement_type AS movementType, title, description, amount_ore AS amountOre,
-  currency_amount AS currencyAmount, currency_code AS currencyCode, merchant_fid AS merchantFid,
-  merchant_name AS merchantName, physical_terminal AS physicalTerminal, is_invoice AS isInvoice,
-  transaction_fid AS transactionFid, remittance_information AS remittanceInformation,
-  debtor_account_number AS debtorAccountNumber, creditor_account_number AS creditorAccountNumber, kid`;
+const EVENT_COLUMNS = `fid, org_num, owner_fid, account_number, card_fid, date_time, movement_type, title, description,
+  amount_ore, currency_amount, currency_code, merchant_fid, merchant_name, physical_terminal, is_invoice,
+  transaction_fid, remittance_information, debtor_account_number, creditor_account_number, kid`;
 
-type EventRow = Omit<Event, 'physicalTerminal' | 'isInvoice'> & { physicalTerminal: number; isInvoice: number };
+// Rows come as arrays: for a list of thousands of events that is twice as fast as named columns.
+type EventRow = [
+  string, string, string | null, string | null, string | null, string, Event['movementType'], string, string,
+  number, string | null, string | null, string | null, string | null, number, number,
+  string | null, string | null, string | null, string | null, string | null,
+];
 
-export function findEvent(db: SandboxDatabase, fid: string): Event | null {
-  const row = db.prepare<[string], EventRow>(`SELECT ${EVENT_COLUMNS} FROM events WHERE fid = ?`).get(fid);
-  return row ? { ...row, physicalTerminal: row.physicalTerminal === 1, isInvoice: row.isInvoice === 1 } : null;
-}
-
-/** The event when the person may see it in this organisation: their own, or any for those who oversee it. */
-export function findVisibleEvent(
-  db: SandboxDatabase,
-  { agent, organization }: OrganizationAccess,
-  fid: string,
-): Event | null {
-  const event = findEvent(db, fid);
-  if (!event || event.orgNum !== organization.orgNum) return null;
-  return overseesOrganization(agent.membership) || event.ownerFid === agent.person.fid ? event : null;
-}
-
-/** Which information the event needs, and which of it is there. */
-function requirementsOf(event: Event, receiptCount: number) {
-  const all: RequirementKind[] = event.cardFid !== null && event.movementType === 'Send' ? ['Receipt'] : [];
-  const unmet = all.filter((kind) => kind !== 'Receipt' || receiptCount === 0);
+function toEvent(row: EventRow): Event {
   return {
-    metRequirementCount: all.length - unmet.length,
-    totalRequirementCount: all.length,
-    allRequirementsMet: unmet.length === 0,
-    allRequirements: all,
-    unmetRequirements: unmet,
-    requirementsOverridden: { overridden: false },
+    fid: row[0],
+    orgNum: row[1],
+    ownerFid: row[2],
+    accountNumber: row[3],
+    cardFid: row[4],
+    dateTime: row[5],
+    movementType: row[6],
+    title: row[7],
+    description: row[8],
+    amountOre: row[9],
+    currencyAmount: row[10],
+    currencyCode: row[11],
+    merchantFid: row[12],
+    merchantName: row[13],
+    physicalTerminal: row[14] === 1,
+    isInvoice: row[15] === 1,
+    transactionFid: row[16],
+    remittanceInformation: row[17],
+    debtorAccountNumber: row[18],
+    creditorAccountNumber: row[19],
+    kid: row[20],
   };
 }
 
+export function findEvent(db: SandboxDatabase, fid: string): Event | null {
+  const row = db.prepare<[string], EventRow>(`SELECT ${EVENT_COLUMNS} FROM events WHERE fid = ?`).raw().get(fid);
+  return row ? toEvent(row) : null;
+}
+
+function seesEvent({ agent }: OrganizationAccess, event: Event): boolean {
+  return overseesOrganization(agent.membership) || event.ownerFid === agent.person.fid;
+}
+
+/** The event when the person may see it in this organisation: their own, or any for those who oversee it. */
+export function findVisibleEvent(db: SandboxDatabase, access: OrganizationAccess, fid: string): Event | null {
+  const event = findEvent(db, fid);
+  if (!event || event.orgNum !== access.organization.orgNum) return null;
+  return seesEvent(access, event) ? event : null;
+}
+
+/** Their own events, and everyone's for those who keep the organisation's books. */
+function mayEdit({ agent, organization }: OrganizationAccess, event: Event): boolean {
+  if (event.ownerFid === agent.person.fid) return true;
+  return organization.orgNum === event.orgNum && keepsBooks(agent.membership);
+}
+
+/** The event a mutation is about, when the person may change it; the errors the app shows otherwise. */
+export function editableEvent(context: SandboxContext, fid: string): { event: Event; access: OrganizationAccess } {
+  const access = context.auth.requireOrganization();
+  const event = findEvent(context.db, fid);
+  // Another organisation's event is as unknown as one that does not exist.
+  if (!event || event.orgNum !== access.organization.orgNum) {
+    throw userError('NOT_FOUND', `No event ${fid} in this organisation.`, 'Fant ikke hendelsen.');
+  }
+  if (!seesEvent(access, event) || !mayEdit(access, event)) {
+    throw userError('FORBIDDEN', 'The person may not change this event.', 'Du har ikke lov til å endre denne hendelsen.');
+  }
+  return { event, access };
+}
+
+/** The events the person may see in the organisation (with `ownOnly` only their own), newest first. */
+function visibleEvents(db: SandboxDatabase, access: OrganizationAccess, ownOnly: boolean): Event[] {
+  const everyone = !ownOnly && overseesOrganization(access.agent.membership);
+  const sql = `SELECT ${EVENT_COLUMNS} FROM events WHERE org_num = ?${everyone ? '' : ' AND owner_fid = ?'}
+    ORDER BY date_time DESC, fid DESC`;
+  const params = everyone ? [access.organization.orgNum] : [access.organization.orgNum, access.agent.person.fid];
+  return db
+    .prepare<string[], EventRow>(sql)
+    .raw()
+    .all(...params)
+    .map(toEvent);
+}
+
+const annotationIn =
+  (slot: AnnotationSlot) =>
+  ({ fid }: Event, _args: unknown, { loaders }: SandboxContext) =>
+    loaders.detailsOf(fid).annotations[slot] ?? null;
+
 export const eventResolvers: Resolvers = {
+  Query: {
+    incompleteEvents: (_parent, { ownEvents }, { auth, db, loaders }) => {
+      const access = auth.requireOrganization();
+      const events = visibleEvents(db, access, ownEvents);
+      loaders.preloadDetails(access.organization.orgNum, events);
+      return events.filter((event) => !loaders.requirementsOf(event).allRequirementsMet);
+    },
+    event: (_parent, { fid }, { auth, db }) => findVisibleEvent(db, auth.requireOrganization(), fid),
+  },
   Event: {
-    card: ({ cardFid }, _args, { db }) => (cardFid ? findCard(db, cardFid) : null),
-    account: ({ accountNumber }, _args, { db }) => (accountNumber ? findAccount(db, accountNumber) : null),
+    card: ({ cardFid }, _args, { loaders }) => (cardFid ? loaders.card(cardFid) : null),
+    account: ({ accountNumber }, _args, { loaders }) => (accountNumber ? loaders.account(accountNumber) : null),
     transaction: (event) =>
       event.transactionFid
         ? {
@@ -65,18 +126,25 @@ export const eventResolvers: Resolvers = {
     merchant: ({ merchantFid, merchantName }) =>
       merchantFid && merchantName ? { fid: merchantFid, name: merchantName } : null,
     amount: ({ amountOre }) => oreToAmount(amountOre),
-    receipts: ({ fid }, _args, { db }) => receiptsOfEvent(db, fid),
-    note: () => null,
-    purpose: () => null,
-    participants: () => null,
-    receiptNotNeeded: () => null,
-    receiptLost: () => null,
-    requirements: (event, _args, { db }) => requirementsOf(event, receiptsOfEvent(db, event.fid).length),
-    ledgerCategoryInfo: () => null,
+    receipts: ({ fid }, _args, { loaders }) => loaders.detailsOf(fid).receipts,
+    note: annotationIn('note'),
+    purpose: annotationIn('purpose'),
+    participants: annotationIn('participants'),
+    receiptNotNeeded: annotationIn('receiptNotNeeded'),
+    receiptLost: annotationIn('receiptLost'),
+    requirements: (event, _args, { loaders }) => loaders.requirementsOf(event),
+    ledgerCategoryInfo: ({ fid }, _args, { loaders }): LedgerCategoryInfo | null => {
+      const category = loaders.detailsOf(fid).category;
+      if (!category) return null;
+      return {
+        kind: category.kind,
+        category: loaders.ledgerItem(category.categoryFid),
+        guesses: category.guessFids.flatMap((guess) => loaders.ledgerItem(guess) ?? []),
+      };
+    },
     isEditable: (event, _args, { auth }) => {
-      if (event.ownerFid === auth.requirePerson().fid) return true;
-      const { organization, agent } = auth.requireOrganization();
-      return organization.orgNum === event.orgNum && keepsBooks(agent.membership);
+      auth.requirePerson();
+      return mayEdit(auth.requireOrganization(), event);
     },
   },
 };

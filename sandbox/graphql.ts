@@ -9,9 +9,13 @@ import type { SandboxDatabase } from './database';
 import type { Resolvers } from './generated/resolvers';
 import { accountResolvers } from './accounts';
 import { bankIdResolvers, type BankIdSimulator } from './bankid';
+import { annotationResolvers } from './annotations';
 import { eventResolvers } from './events';
 import { type FaultRegistry, faultPlugin, type ServerContext } from './faults';
+import { foundingResolvers } from './founding';
 import { infoResolvers } from './info';
+import { ledgerResolvers } from './ledger';
+import { RequestLoaders } from './loaders';
 import { organizationResolvers } from './organizations';
 import { peopleResolvers } from './people';
 import { receiptResolvers } from './receipts';
@@ -47,6 +51,9 @@ export const resolvers = mergeResolvers([
   organizationResolvers,
   accountResolvers,
   eventResolvers,
+  annotationResolvers,
+  ledgerResolvers,
+  foundingResolvers,
   receiptResolvers,
   bankIdResolvers,
 ]);
@@ -122,6 +129,7 @@ export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLim
         origin: new URL(request.url).origin,
         maxUploadBytes,
         bankId,
+        loaders: new RequestLoaders(db),
         auth: new RequestAuth(db, request.headers.get('authorization'), request.headers.get('tarnu-org-number'), at),
       };
     },

@@ -1,3 +1,5 @@
+import './productionMode';
+
 import path from 'node:path';
 
 import { REFUSED_TEST_NUMBERS } from './bankid';

@@ -6,9 +6,11 @@ import type {
   AgentType,
   Capability,
   CardState,
+  LedgerCategoryKind,
   MovementType,
   OrganizationState,
   PromotionState,
+  RequirementKind,
 } from './generated/resolvers';
 
 // What the sandbox's tables hold, in the shape the resolvers start from. Amounts are whole øre
@@ -152,4 +154,63 @@ export interface Session {
   method: string;
   createdAt: string;
   expiresAt: string;
+}
+
+/** The slots of an event that hold a person's text, one annotation each. */
+export const ANNOTATION_SLOTS = ['purpose', 'participants', 'note', 'receiptNotNeeded', 'receiptLost'] as const;
+export type AnnotationSlot = (typeof ANNOTATION_SLOTS)[number];
+
+export interface Annotation {
+  fid: string;
+  eventFid: string;
+  /** The event's organisation: the author is shown as a member of it. */
+  orgNum: string;
+  slot: AnnotationSlot;
+  text: string;
+  authorFid: string;
+  dateTime: string;
+}
+
+/** A sub-category of the ledger, tied to an account of the chart of accounts. */
+export interface LedgerItem {
+  fid: string;
+  groupFid: string;
+  title: string;
+  subtitle: string | null;
+  icon: string;
+  accountCode: number;
+  accountName: string;
+  synonyms: string[];
+  /** What booking an event on it asks for besides the category itself. */
+  requirements: RequirementKind[];
+}
+
+export interface LedgerGroup {
+  fid: string;
+  title: string;
+  subtitle: string | null;
+  icon: string;
+  items: LedgerItem[];
+}
+
+/** How an event is booked: its category (chosen or guessed) and the guesses, best first. */
+export interface EventCategory {
+  eventFid: string;
+  categoryFid: string | null;
+  kind: LedgerCategoryKind;
+  guessFids: string[];
+}
+
+/** The category info of an event as the resolvers hand it on. */
+export interface LedgerCategoryInfo {
+  kind: LedgerCategoryKind;
+  category: LedgerItem | null;
+  guesses: LedgerItem[];
+}
+
+export interface Founding {
+  orgNum: string;
+  foundingId: string;
+  /** Whole days the business register is expected to need still; null while unknown. */
+  estimatedDays: number | null;
 }

@@ -39,7 +39,9 @@ async function upload(request: Upload): Promise<{ status: number; json: UploadRe
   return { status: response.status, json: (await response.json()) as UploadReply };
 }
 
-const receiptCount = () => t.sandbox.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM receipts').get()?.n;
+// Uploads always carry userData; the receipts seeded with the demo events carry none.
+const receiptCount = () =>
+  t.sandbox.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM receipts WHERE user_data IS NOT NULL').get()?.n;
 
 describe('uploadReceipt', () => {
   it('stores the bytes exactly as sent and attaches them to the event', async () => {
@@ -88,7 +90,7 @@ describe('uploadReceipt', () => {
     const reply = await upload({
       bytes: new Uint8Array([1, 2, 3]),
       type: 'application/pdf',
-      eventFid: 'event-demo-flytoget',
+      eventFid: 'event-demo-adobe',
       userData: '{"id":"abc"}',
       query,
       headers,
@@ -96,8 +98,8 @@ describe('uploadReceipt', () => {
 
     expect(reply.json.errors).toBeUndefined();
     expect(reply.json.data?.uploadReceipt.currentEvent).toMatchObject({
-      fid: 'event-demo-flytoget',
-      amount: '-230.00',
+      fid: 'event-demo-adobe',
+      amount: '-659.00',
       isEditable: true,
       receipts: [
         {
@@ -106,7 +108,8 @@ describe('uploadReceipt', () => {
           images: { originalUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/receipts\//) },
         },
       ],
-      requirements: { allRequirementsMet: true, unmetRequirements: [], metRequirementCount: 1, totalRequirementCount: 1 },
+      // Still waiting for its guessed category to be confirmed.
+      requirements: { allRequirementsMet: false, unmetRequirements: ['Category'], metRequirementCount: 1, totalRequirementCount: 2 },
     });
   });
 
@@ -139,7 +142,8 @@ describe('uploadReceipt', () => {
       currentEvent: { fid: 'event-demo-adobe' },
       previousEvent: { fid: 'event-demo-rema' },
     });
-    expect(t.sandbox.db.prepare('SELECT event_fid AS eventFid, user_data AS userData FROM receipts').all()).toEqual([
+    const uploaded = 'SELECT event_fid AS eventFid, user_data AS userData FROM receipts WHERE user_data IS NOT NULL';
+    expect(t.sandbox.db.prepare(uploaded).all()).toEqual([
       { eventFid: 'event-demo-adobe', userData: '{"id":"second"}' },
     ]);
   });

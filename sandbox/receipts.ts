@@ -26,6 +26,16 @@ export function receiptsOfEvent(db: SandboxDatabase, eventFid: string): Receipt[
     .map(toReceipt);
 }
 
+/** The receipts attached to the organisation's events, each event's in upload order. */
+export function receiptsOfOrganization(db: SandboxDatabase, orgNum: string): Receipt[] {
+  return db
+    .prepare<[string], ReceiptRow>(
+      `SELECT ${RECEIPT_COLUMNS} FROM receipts WHERE org_num = ? AND event_fid IS NOT NULL ORDER BY uploaded_at, rowid`,
+    )
+    .all(orgNum)
+    .map(toReceipt);
+}
+
 export function findReceipt(db: SandboxDatabase, fid: string): Receipt | null {
   const row = db.prepare<[string], ReceiptRow>(`SELECT ${RECEIPT_COLUMNS} FROM receipts WHERE fid = ?`).get(fid);
   return row ? toReceipt(row) : null;
@@ -60,7 +70,7 @@ const badInput = (message: string) => new GraphQLError(message, { extensions: { 
 
 export const receiptResolvers: Resolvers = {
   Mutation: {
-    uploadReceipt: async (_parent, { file, eventFid, userData }, { auth, db, now, maxUploadBytes }) => {
+    uploadReceipt: async (_parent, { file, eventFid, userData }, { auth, db, now, maxUploadBytes, loaders }) => {
       const access = auth.requireOrganization();
       if (file.size > maxUploadBytes) {
         throw new GraphQLError(`The file is ${file.size} bytes; receipts may be at most ${maxUploadBytes} bytes.`, {
@@ -81,6 +91,9 @@ export const receiptResolvers: Resolvers = {
       const orgNum = access.organization.orgNum;
 
       const existing = findReceiptByHash(db, orgNum, sha256);
+      // The events' receipts change below; what this operation read of them before is stale.
+      if (event) loaders.forget(event.fid);
+      if (existing?.eventFid) loaders.forget(existing.eventFid);
       if (existing) {
         // The same file again moves the receipt to the named event; it carries the newest userData,
         // since that is what the phone looks for to know its upload has arrived.

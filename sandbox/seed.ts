@@ -1,6 +1,22 @@
+import { createHash } from 'node:crypto';
+
 import type Database from 'better-sqlite3';
 
-import type { Account, Card, Event, Hint, Membership, Organization, Person, Promotion } from './models';
+import type {
+  Account,
+  Annotation,
+  Card,
+  Event,
+  EventCategory,
+  Founding,
+  Hint,
+  Membership,
+  Organization,
+  Person,
+  Promotion,
+} from './models';
+import { random } from './eventGenerator';
+import { LEDGER_GROUPS, LEDGER_ITEMS, ledgerItem } from './ledgerCategories';
 
 // The demo world a fresh database starts with. Every number is a valid Norwegian format
 // (organisation numbers and account numbers carry their MOD11 control digits, national
@@ -53,6 +69,7 @@ export const PEOPLE: readonly Person[] = [
       ['person-siri', 'Siri Hauge', 'Siri', 'Siri Hauge', 'siri@hauge.no', '97890123', '061299', '06129910028'],
       ['person-tor', 'Tor Aune', 'Tor', 'Tor Aune', 'tor@aune.no', '98901234', '140793', '14079310027'],
       ['person-hanne', 'Hanne Brekke', 'Hanne', 'Hanne Brekke', 'hanne@brekke.no', '99012345', '010190', '01019000083'],
+      ['person-nina', 'Nina Ryd', 'Nina', 'Nina Ryd', 'nina@ryddig.no', '45678123', '210587', '21058710056'],
     ] as const
   ).map(([fid, fullName, firstName, legalName, email, mobileNumber, birthDate, nationalId]) => ({
     fid,
@@ -77,6 +94,8 @@ export const ORGANIZATIONS: readonly Organization[] = [
   { orgNum: '910033514', name: 'Avvist Handel AS', state: 'Rejected' },
   { orgNum: '910044680', name: 'Sovende Holding AS', state: 'Inactive' },
   { orgNum: '910055852', name: 'Uavklart AS', state: 'Unspecified' },
+  { orgNum: '920024696', name: 'Ryddig AS', state: 'Active' },
+  { orgNum: '920037038', name: 'Storkjøp AS', state: 'Active' },
   // Companies being founded have no number yet: SUS and six digits stand in for it.
   { orgNum: 'SUS100001', name: null, state: 'NewFounding' },
   { orgNum: 'SUS100002', name: 'Hauge Design AS', state: 'ReadyToSignFounding' },
@@ -87,6 +106,8 @@ export const ORGANIZATIONS: readonly Organization[] = [
   { orgNum: 'SUS100007', name: 'Hauge Bygg AS', state: 'SubmittedToAuthoritiesFounding' },
   { orgNum: 'SUS100008', name: 'Hauge Data AS', state: 'WaitingForOrgNumberFounding' },
   { orgNum: 'SUS100009', name: 'Hauge Reise AS', state: 'InfoMissingFounding' },
+  { orgNum: 'SUS100010', name: 'Hauge Havbruk AS', state: 'WaitingForOrgNumberFounding' },
+  { orgNum: 'SUS100011', name: 'Hauge Handel AS', state: 'SubmittedToAuthoritiesFounding' },
 ];
 
 /** The founding companies, one at each founding stage, all Siri Hauge's. */
@@ -145,6 +166,10 @@ export const MEMBERSHIPS: readonly Membership[] = [
       ['person-erik', '910033514', 'ExternalAccountant', 'Active', []],
       // Hanne's only company was refused, so there is nothing she can use.
       ['person-hanne', '910033514', 'Administrator', 'Active', []],
+      // Ryddig AS has nothing left to do; Storkjøp AS has thousands of open events.
+      ['person-nina', '920024696', 'Administrator', 'Active', ['CanSetAutofill', 'CanAuthorizePayment']],
+      ['person-nina', '920037038', 'Administrator', 'Active', ['CanSetAutofill', 'CanAuthorizePayment']],
+      ['person-ingrid', '931567896', 'Employee', 'Onboarding', []],
     ] as const
   ).map(([personFid, orgNum, type, state, capabilities], index) => ({
     personFid,
@@ -200,6 +225,10 @@ export const ACCOUNTS: readonly Account[] = [
   account('97125001045', '910044680', 'Driftskonto', 'Operational', 75_000_00, { state: 'Blocked' }),
   account('97125001177', 'SUS100003', 'Aksjekapitalkonto', 'Operational', 0),
   account('97125001304', 'SUS100006', 'Aksjekapitalkonto', 'Operational', 30_000_00),
+  account('97126001375', '920024696', 'Driftskonto', 'Operational', 84_300_00),
+  account('97126002746', '920024696', 'Kortkonto Nina Ryd', 'Card', 2_500_00, { holderFid: 'person-nina' }),
+  account('97126004110', '920037038', 'Driftskonto', 'Operational', 1_254_000_00),
+  account('97126005486', '920037038', 'Kortkonto Nina Ryd', 'Card', 40_000_00, { holderFid: 'person-nina' }),
 ];
 
 export const CARDS: readonly Card[] = [
@@ -275,6 +304,24 @@ export const CARDS: readonly Card[] = [
     state: 'Closed',
     expirationMonth: 4,
     expirationYear: 2027,
+  },
+  {
+    fid: 'card-nina-ryddig',
+    accountNumber: '97126002746',
+    name: 'Nina Ryd',
+    lastFourDigits: '2468',
+    state: 'Active',
+    expirationMonth: 5,
+    expirationYear: 2029,
+  },
+  {
+    fid: 'card-nina-storkjop',
+    accountNumber: '97126005486',
+    name: 'Nina Ryd',
+    lastFourDigits: '1357',
+    state: 'Active',
+    expirationMonth: 8,
+    expirationYear: 2029,
   },
 ];
 
@@ -396,34 +443,355 @@ const REMA = { fid: 'merchant-rema', name: 'Rema 1000 Grünerløkka' };
 const ADOBE = { fid: 'merchant-adobe', name: 'Adobe Creative Cloud' };
 const NARVESEN = { fid: 'merchant-narvesen', name: 'Narvesen Oslo S' };
 
-export const EVENTS: readonly Event[] = [
-  cardPurchase('event-demo-rema', '2025-11-03T15:42:10.000Z', REMA, -349_90, { physicalTerminal: true }),
-  cardPurchase('event-demo-flytoget', '2025-11-04T06:58:31.000Z', { fid: 'merchant-flytoget', name: 'Flytoget' }, -230_00),
-  cardPurchase('event-demo-adobe', '2025-11-05T09:12:00.000Z', ADOBE, -659_00, { currencyAmount: '59.99', currencyCode: 'USD' }),
-  cardPurchase('event-demo-narvesen', '2025-11-05T11:03:44.000Z', NARVESEN, -89_00, {
+// The demo events are dated back from the moment of seeding, in Oslo days, so the to-do list
+// always shows today, yesterday, earlier this year and last year.
+
+const OSLO = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/Oslo',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The Oslo wall-clock reading of an instant, as if it were UTC. */
+function osloWall(instant: number): number {
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(OSLO.formatToParts(instant).find((p) => p.type === type)?.value ?? 0);
+  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
+}
+
+/** The instant at which Oslo clocks show the given time (day may be out of range: Date.UTC rolls it). */
+function osloInstant(year: number, monthIndex: number, day: number, hour: number, minute: number): number {
+  const wall = Date.UTC(year, monthIndex, day, hour, minute);
+  // Twice, so that a guess on the other side of a daylight-saving change corrects itself.
+  let instant = wall - (osloWall(wall) - wall);
+  instant = wall - (osloWall(instant) - instant);
+  return instant;
+}
+
+function osloToday(now: Date): { year: number; monthIndex: number; day: number; dayOfYear: number } {
+  const wall = new Date(osloWall(now.getTime()));
+  const year = wall.getUTCFullYear();
+  return {
+    year,
+    monthIndex: wall.getUTCMonth(),
+    day: wall.getUTCDate(),
+    dayOfYear: Math.floor((wall.getTime() - Date.UTC(year, 0, 1)) / 86_400_000),
+  };
+}
+
+interface DemoClock {
+  /** Minutes before now, but never before today's Oslo midnight. */
+  today(minutesAgo: number): string;
+  daysAgo(days: number, hour: number, minute: number): string;
+  /** An earlier day of this year (today's year, as far as the calendar allows). */
+  thisYear(days: number, hour: number, minute: number): string;
+  lastYear(monthIndex: number, day: number, hour: number, minute: number): string;
+}
+
+function demoClock(now: Date): DemoClock {
+  const today = osloToday(now);
+  const at = (days: number, hour: number, minute: number) =>
+    new Date(osloInstant(today.year, today.monthIndex, today.day - days, hour, minute)).toISOString();
+  return {
+    today: (minutesAgo) =>
+      new Date(Math.max(now.getTime() - minutesAgo * 60_000, osloInstant(today.year, today.monthIndex, today.day, 0, 1))).toISOString(),
+    daysAgo: at,
+    thisYear: (days, hour, minute) => at(Math.max(2, Math.min(days, today.dayOfYear)), hour, minute),
+    lastYear: (monthIndex, day, hour, minute) =>
+      new Date(osloInstant(today.year - 1, monthIndex, day, hour, minute)).toISOString(),
+  };
+}
+
+/** A movement on one of the organisation's accounts, owned by nobody: those who oversee it deal with it. */
+const accountMovement = (
+  fid: string,
+  dateTime: string,
+  title: string,
+  description: string,
+  amountOre: number,
+  accountNumber: string,
+  movementType: Event['movementType'],
+  extra: Partial<Event> = {},
+): Event => ({
+  ...DEMO_EVENT,
+  fid,
+  dateTime,
+  title,
+  description,
+  amountOre,
+  accountNumber,
+  movementType,
+  transactionFid: `transaction-${fid.replace(/^event-/, '')}`,
+  ...extra,
+});
+
+type SeededReceipt = { fid: string; orgNum: string; eventFid: string; uploadedBy: string; fileName: string; uploadedAt: string };
+type SeededCategory = { orgNum: string; category: EventCategory };
+
+interface DemoWorld {
+  events: Event[];
+  receipts: SeededReceipt[];
+  annotations: Annotation[];
+  categories: SeededCategory[];
+}
+
+const category = (
+  event: Event,
+  kind: EventCategory['kind'],
+  categoryFid: string | null,
+  guessFids: string[] = categoryFid ? [categoryFid] : [],
+): SeededCategory => {
+  // A typo in a fid here would leave an event without its category; fail at seeding instead.
+  for (const fid of [categoryFid, ...guessFids]) if (fid) ledgerItem(fid);
+  return { orgNum: event.orgNum, category: { eventFid: event.fid, categoryFid, kind, guessFids } };
+};
+
+const annotation = (event: Event, slot: Annotation['slot'], text: string, authorFid: string): Annotation => ({
+  fid: `annotation-${event.fid.replace(/^event-/, '')}-${slot}`,
+  eventFid: event.fid,
+  orgNum: event.orgNum,
+  slot,
+  text,
+  authorFid,
+  dateTime: event.dateTime,
+});
+
+const receipt = (event: Event, uploadedBy: string, fileName: string): SeededReceipt => ({
+  fid: `receipt-${event.fid.replace(/^event-/, '')}`,
+  orgNum: event.orgNum,
+  eventFid: event.fid,
+  uploadedBy,
+  fileName,
+  uploadedAt: event.dateTime,
+});
+
+/** A one-pixel PNG: the seeded receipts' picture. */
+const RECEIPT_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const DEMO_OPERATIONAL = '97121012344';
+
+function demoAsWorld(clock: DemoClock): DemoWorld {
+  const rema = cardPurchase('event-demo-rema', clock.today(25), REMA, -349_90, { physicalTerminal: true });
+  const lunch = cardPurchase(
+    'event-demo-lunsj',
+    clock.today(95),
+    { fid: 'merchant-lofoten', name: 'Lofoten Fiskerestaurant' },
+    -1_845_00,
+    { physicalTerminal: true },
+  );
+  const flytoget = cardPurchase('event-demo-flytoget', clock.daysAgo(1, 7, 58), { fid: 'merchant-flytoget', name: 'Flytoget' }, -230_00);
+  const interest = accountMovement('event-demo-renter', clock.daysAgo(1, 0, 5), 'Renter', 'Renter på sparekontoen', 50, '97125000006', 'Receive');
+  const telenor = cardPurchase('event-demo-telenor', clock.daysAgo(2, 9, 15), { fid: 'merchant-telenor', name: 'Telenor' }, -499_00);
+  const coffee = cardPurchase('event-demo-kaffebrenneriet', clock.thisYear(2, 8, 41), { fid: 'merchant-kaffebrenneriet', name: 'Kaffebrenneriet' }, -56_00, {
     ownerFid: 'person-kari',
     accountNumber: '97123000017',
     cardFid: 'card-kari-demo',
     physicalTerminal: true,
-  }),
-  {
-    ...DEMO_EVENT,
-    fid: 'event-demo-payment-in',
-    dateTime: '2025-11-06T08:00:00.000Z',
-    title: 'Innbetaling',
-    description: 'Fra Kunde AS',
-    amountOre: 12_500_00,
-    accountNumber: '97121012344',
-    movementType: 'Receive',
+  });
+  const adobe = cardPurchase('event-demo-adobe', clock.thisYear(3, 10, 12), ADOBE, -659_00, { currencyAmount: '59.99', currencyCode: 'USD' });
+  const narvesen = cardPurchase('event-demo-narvesen', clock.thisYear(3, 12, 3), NARVESEN, -89_00, {
+    ownerFid: 'person-kari',
+    accountNumber: '97123000017',
+    cardFid: 'card-kari-demo',
+    physicalTerminal: true,
+  });
+  const paymentIn = accountMovement('event-demo-payment-in', clock.thisYear(5, 9, 0), 'Innbetaling', 'Fra Kunde AS', 12_500_00, DEMO_OPERATIONAL, 'Receive', {
     transactionFid: 'transaction-demo-payment-in',
     remittanceInformation: 'Faktura 1042',
     debtorAccountNumber: '12345678903',
-    creditorAccountNumber: '97121012344',
-  },
-];
+    creditorAccountNumber: DEMO_OPERATIONAL,
+  });
+  const vipps = accountMovement('event-demo-vipps', clock.thisYear(6, 18, 20), 'Innbetaling', 'Vipps fra Kari Lie', 12_00, DEMO_OPERATIONAL, 'ReceiveOrTransfer');
+  const savings = accountMovement('event-demo-sparing', clock.thisYear(8, 11, 0), 'Overføring', 'Til Sparekonto', -20_000_00, DEMO_OPERATIONAL, 'Transfer', {
+    debtorAccountNumber: DEMO_OPERATIONAL,
+    creditorAccountNumber: '97125000006',
+  });
+  const rent = accountMovement('event-demo-husleie', clock.thisYear(10, 7, 0), 'Betaling', 'Fjordgården Eiendom AS', -18_500_00, DEMO_OPERATIONAL, 'Send', {
+    kid: '0004512381',
+    creditorAccountNumber: '86011117947',
+  });
+  const tax = accountMovement('event-demo-skattetrekk', clock.thisYear(14, 12, 0), 'Overføring', 'Til Skattetrekkskonto', -4_250_00, DEMO_OPERATIONAL, 'SendOrTransfer', {
+    creditorAccountNumber: '97121043215',
+  });
+  const unknown = accountMovement('event-demo-ukjent', clock.thisYear(20, 15, 30), 'Kontobevegelse', 'Korrigering', -75_00, DEMO_OPERATIONAL, null);
+  const lastYear = cardPurchase('event-demo-clas-ohlson', clock.lastYear(11, 15, 12, 30), { fid: 'merchant-clas-ohlson', name: 'Clas Ohlson Storo' }, -1_249_00, {
+    physicalTerminal: true,
+  });
 
-/** Writes the demo world into empty tables. */
-export function seed(db: Database.Database): void {
+  return {
+    events: [rema, lunch, flytoget, interest, telenor, coffee, adobe, narvesen, paymentIn, vipps, savings, rent, tax, unknown, lastYear],
+    receipts: [receipt(flytoget, 'person-ola', 'flytoget.png'), receipt(telenor, 'person-ola', 'telenor.png')],
+    annotations: [
+      annotation(lunch, 'purpose', 'Lunsj med Fjordkaffe AS om ny leveranseavtale', 'person-ola'),
+      annotation(adobe, 'note', 'Lisens til designeren vår', 'person-lise'),
+    ],
+    categories: [
+      category(rema, 'Guessed', 'ledger-mat-dagligvarer', ['ledger-mat-dagligvarer', 'ledger-mat-kjokken', 'ledger-mat-snacks']),
+      category(lunch, 'Selected', 'ledger-representasjon-representasjon', [
+        'ledger-representasjon-kundelunsj',
+        'ledger-representasjon-representasjon',
+        'ledger-mat-lunsj',
+      ]),
+      category(flytoget, 'Guessed', 'ledger-reise-tog-fly-og-buss', ['ledger-reise-tog-fly-og-buss', 'ledger-reise-tog', 'ledger-reise-reise']),
+      category(interest, 'Guessed', 'ledger-finans-renteinntekt'),
+      category(telenor, 'Selected', 'ledger-telefon-mobilabonnement'),
+      category(coffee, 'Guessed', 'ledger-mat-kaffe', ['ledger-mat-kaffe', 'ledger-representasjon-bevertning']),
+      category(adobe, 'Guessed', 'ledger-programvare-designverktoy', [
+        'ledger-programvare-designverktoy',
+        'ledger-programvare-programvare',
+        'ledger-programvare-lisenser',
+        'ledger-programvare-programvare-engangskjop',
+      ]),
+      category(vipps, 'Guessed', null, ['ledger-interne-overforing-mellom-egne-kontoer', 'ledger-annet-refusjon']),
+      category(savings, 'Guessed', 'ledger-interne-sparing'),
+      category(rent, 'Guessed', 'ledger-lokaler-husleie', ['ledger-lokaler-husleie', 'ledger-lokaler-kontorplass']),
+      category(lastYear, 'Guessed', 'ledger-kontor-kontorutstyr', ['ledger-kontor-kontorutstyr', 'ledger-datautstyr-elektronikk']),
+    ],
+  };
+}
+
+function ryddigWorld(clock: DemoClock): DemoWorld {
+  const supplies = cardPurchase('event-ryddig-kontorrekvisita', clock.daysAgo(4, 13, 20), { fid: 'merchant-staples', name: 'Staples Bogstadveien' }, -129_00, {
+    orgNum: '920024696',
+    ownerFid: 'person-nina',
+    accountNumber: '97126002746',
+    cardFid: 'card-nina-ryddig',
+    physicalTerminal: true,
+  });
+  return {
+    events: [supplies],
+    receipts: [],
+    annotations: [annotation(supplies, 'receiptLost', 'true', 'person-nina')],
+    categories: [category(supplies, 'Selected', 'ledger-kontor-kontorrekvisita')],
+  };
+}
+
+export const STORKJOP_EVENT_COUNT = 5_000;
+
+const STORKJOP_MERCHANTS = [
+  'Rema 1000 Storo', 'Kiwi Torshov', 'Circle K Sinsen', 'Elkjøp Lørenskog', 'Clas Ohlson Storo', 'Jernia Nydalen',
+  'Flytoget', 'Vy', 'Ruter', 'SAS', 'Norwegian', 'Scandic Bergen City', 'Thon Hotel Opera', 'Oslo Taxi',
+  'Adobe Creative Cloud', 'Google Workspace', 'Slack', 'Microsoft 365', 'Posten Norge', 'Biltema Alnabru',
+  'Maxbo Økern', 'Kaffebrenneriet', 'Peppes Pizza', 'Vinmonopolet', 'EasyPark', 'Fjellinjen', 'Komplett.no',
+];
+const STORKJOP_COUNTERPARTIES = ['Storkunde AS', 'Handelshuset Nord AS', 'Byggmester Berg', 'Fjordkaffe AS', 'Kontorpartner AS'];
+const STORKJOP_MOVEMENTS: readonly (Event['movementType'])[] = [
+  'Send', 'Send', 'Send', 'Send', 'Send', 'Send', 'Receive', 'Transfer', 'SendOrTransfer', 'ReceiveOrTransfer', null,
+];
+const STORKJOP_OPERATIONAL = '97126004110';
+
+/** Thousands of open events over the last year and a half, the same every time. */
+function storkjopWorld(now: Date): DemoWorld {
+  const next = random(20_370_038);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
+  const withPurpose = LEDGER_ITEMS.filter((item) => item.requirements.includes('Purpose'));
+  const span = 548 * 86_400_000;
+  const world: DemoWorld = { events: [], receipts: [], annotations: [], categories: [] };
+  for (let index = 0; index < STORKJOP_EVENT_COUNT; index += 1) {
+    const fid = `event-storkjop-${String(index).padStart(4, '0')}`;
+    // Newest first by index, a few minutes of jitter, never in the future.
+    const dateTime = new Date(now.getTime() - 60_000 - (index / STORKJOP_EVENT_COUNT) * span - Math.floor(next() * 3_600_000)).toISOString();
+    const movementType = pick(STORKJOP_MOVEMENTS);
+    const ore = Math.floor(next() * 2_000_000) + 100;
+    let event: Event;
+    if (movementType === 'Send' && next() < 0.85) {
+      const name = pick(STORKJOP_MERCHANTS);
+      event = {
+        ...DEMO_EVENT,
+        fid,
+        orgNum: '920037038',
+        dateTime,
+        title: 'Kortkjøp',
+        description: name,
+        amountOre: -Math.floor(ore / 10),
+        ownerFid: 'person-nina',
+        accountNumber: '97126005486',
+        cardFid: 'card-nina-storkjop',
+        movementType,
+        merchantFid: `merchant-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+        merchantName: name,
+        physicalTerminal: next() < 0.6,
+        ...(next() < 0.05 ? { currencyAmount: (ore / 1000).toFixed(2), currencyCode: pick(['USD', 'EUR', 'SEK']) } : {}),
+      };
+      if (next() < 0.08) world.annotations.push(annotation(event, 'receiptLost', 'true', 'person-nina'));
+    } else {
+      const incoming = movementType === 'Receive' || movementType === 'ReceiveOrTransfer';
+      event = accountMovement(
+        fid,
+        dateTime,
+        incoming ? 'Innbetaling' : movementType === 'Transfer' ? 'Overføring' : 'Betaling',
+        incoming ? `Fra ${pick(STORKJOP_COUNTERPARTIES)}` : pick(STORKJOP_COUNTERPARTIES),
+        incoming ? ore : -ore,
+        STORKJOP_OPERATIONAL,
+        movementType,
+        { orgNum: '920037038', remittanceInformation: `Faktura ${20_000 + index}` },
+      );
+    }
+    world.events.push(event);
+    const guesses = [pick(LEDGER_ITEMS).fid, pick(LEDGER_ITEMS).fid, pick(LEDGER_ITEMS).fid].filter(
+      (guess, at, all) => all.indexOf(guess) === at,
+    );
+    const roll = next();
+    // A chosen category here always asks for a purpose nobody has written, so every event stays open.
+    if (roll < 0.1) world.categories.push(category(event, 'Selected', pick(withPurpose).fid, guesses));
+    else if (roll < 0.6) world.categories.push(category(event, 'Guessed', guesses[0] ?? null, guesses));
+  }
+  return world;
+}
+
+function demoWorld(now: Date): DemoWorld {
+  const clock = demoClock(now);
+  const worlds = [demoAsWorld(clock), ryddigWorld(clock), storkjopWorld(now)];
+  return {
+    events: worlds.flatMap((world) => world.events),
+    receipts: worlds.flatMap((world) => world.receipts),
+    annotations: worlds.flatMap((world) => world.annotations),
+    categories: worlds.flatMap((world) => world.categories),
+  };
+}
+
+/** Every company being founded has a founding; some know how long the business register needs. */
+export const FOUNDINGS: readonly Founding[] = FOUNDING_ORG_NUMS.map((orgNum) => ({
+  orgNum,
+  foundingId: `founding-${orgNum}`,
+  estimatedDays: ({ SUS100007: 3, SUS100010: 1, SUS100011: 0 } as Record<string, number>)[orgNum] ?? null,
+}));
+
+/** Writes the ledger categories into empty tables. */
+export function seedLedgerCatalogue(db: Database.Database): void {
+  const insertGroup = db.prepare(
+    'INSERT INTO ledger_groups (fid, title, subtitle, icon, position) VALUES (@fid, @title, @subtitle, @icon, @position)',
+  );
+  const insertItem = db.prepare(
+    `INSERT INTO ledger_items (fid, group_fid, title, subtitle, icon, account_code, account_name, synonyms,
+       requirements, position)
+     VALUES (@fid, @groupFid, @title, @subtitle, @icon, @accountCode, @accountName, @synonyms, @requirements, @position)`,
+  );
+  LEDGER_GROUPS.forEach((group, position) => {
+    insertGroup.run({ fid: group.fid, title: group.title, subtitle: group.subtitle, icon: group.icon, position });
+    group.items.forEach((item, itemPosition) => {
+      insertItem.run({
+        ...item,
+        synonyms: JSON.stringify(item.synonyms),
+        requirements: JSON.stringify(item.requirements),
+        position: itemPosition,
+      });
+    });
+  });
+}
+
+/** Writes the demo world into empty tables; the events are dated back from `now`. */
+export function seed(db: Database.Database, now: Date = new Date()): void {
+  seedLedgerCatalogue(db);
+
   const insertPerson = db.prepare(
     `INSERT INTO people (fid, full_name, first_name, legal_name, email, mobile_number, birth_date, national_id, avatar_id)
      VALUES (@fid, @fullName, @firstName, @legalName, @email, @mobileNumber, @birthDate, @nationalId, @avatarId)`,
@@ -497,7 +865,38 @@ export function seed(db: Database.Database): void {
        @amountOre, @currencyAmount, @currencyCode, @merchantFid, @merchantName, @physicalTerminal, @isInvoice,
        @transactionFid, @remittanceInformation, @debtorAccountNumber, @creditorAccountNumber, @kid)`,
   );
-  for (const event of EVENTS) {
+  const world = demoWorld(now);
+  for (const event of world.events) {
     insertEvent.run({ ...event, physicalTerminal: event.physicalTerminal ? 1 : 0, isInvoice: event.isInvoice ? 1 : 0 });
   }
+
+  const insertReceipt = db.prepare(
+    `INSERT INTO receipts (fid, org_num, event_fid, uploaded_by, file_name, mime, size, sha256, bytes, user_data,
+       uploaded_at)
+     VALUES (@fid, @orgNum, @eventFid, @uploadedBy, @fileName, 'image/png', @size, @sha256, @bytes, NULL, @uploadedAt)`,
+  );
+  for (const seeded of world.receipts) {
+    // Each receipt its own bytes, so that an upload of one never counts as a copy of another.
+    const bytes = Buffer.concat([RECEIPT_PICTURE, Buffer.from(seeded.fid)]);
+    insertReceipt.run({ ...seeded, size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex'), bytes });
+  }
+
+  const insertAnnotation = db.prepare(
+    `INSERT INTO annotations (fid, event_fid, org_num, slot, text, author_fid, date_time)
+     VALUES (@fid, @eventFid, @orgNum, @slot, @text, @authorFid, @dateTime)`,
+  );
+  for (const seeded of world.annotations) insertAnnotation.run(seeded);
+
+  const insertCategory = db.prepare(
+    `INSERT INTO event_categories (event_fid, org_num, category_fid, kind, guesses)
+     VALUES (@eventFid, @orgNum, @categoryFid, @kind, @guesses)`,
+  );
+  for (const seeded of world.categories) {
+    insertCategory.run({ ...seeded.category, orgNum: seeded.orgNum, guesses: JSON.stringify(seeded.category.guessFids) });
+  }
+
+  const insertFounding = db.prepare(
+    'INSERT INTO foundings (org_num, founding_id, estimated_days) VALUES (@orgNum, @foundingId, @estimatedDays)',
+  );
+  for (const founding of FOUNDINGS) insertFounding.run(founding);
 }

@@ -72,7 +72,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const port = options.port ?? 8080;
   const now = options.now ?? (() => new Date());
   const maxUploadBytes = options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
-  const db = openDatabase(options.dataDir, { fresh: options.fresh });
+  const db = openDatabase(options.dataDir, { fresh: options.fresh, now: now() });
   const faults = new FaultRegistry();
   const bankId = new BankIdSimulator(options.bankIdPendingPolls);
   const requestLog = new RequestLog(path.join(options.dataDir, 'requests.log'));
@@ -80,7 +80,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   let url: string | null = null;
 
   const reset = () => {
-    resetDatabase(db);
+    resetDatabase(db, now());
     faults.clear();
     bankId.clear();
   };

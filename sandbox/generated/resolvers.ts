@@ -1,6 +1,6 @@
 /* eslint-disable */
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
-import type { Agent as AgentModel, Person as PersonModel, Organization as OrganizationModel, Account as AccountModel, Card as CardModel, Hint as HintModel, Promotion as PromotionModel, Event as EventModel, Receipt as ReceiptModel, UploadResult as UploadResultModel } from '../models';
+import type { Agent as AgentModel, Person as PersonModel, Organization as OrganizationModel, Account as AccountModel, Card as CardModel, Hint as HintModel, Promotion as PromotionModel, Event as EventModel, Receipt as ReceiptModel, Annotation as AnnotationModel, LedgerGroup as LedgerGroupModel, LedgerItem as LedgerItemModel, LedgerCategoryInfo as LedgerCategoryInfoModel, UploadResult as UploadResultModel } from '../models';
 import type { SandboxContext } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -280,8 +280,8 @@ export type LedgerAccount = {
 };
 
 /** A group of ledger categories, with its sub-categories. */
-export type LedgerCategoryGroup = {
-  __typename?: 'LedgerCategoryGroup';
+export type LedgerCategory = {
+  __typename?: 'LedgerCategory';
   fid: Scalars['ID']['output'];
   icon: Scalars['String']['output'];
   items: Array<LedgerCategoryItem>;
@@ -314,7 +314,7 @@ export type LedgerCategoryKind =
 
 export type LedgerInfo = {
   __typename?: 'LedgerInfo';
-  groups: Array<LedgerCategoryGroup>;
+  groups: Array<LedgerCategory>;
 };
 
 export type LedgerInfoInput = {
@@ -471,8 +471,8 @@ export type OrganizationState =
   | 'WaitingForOrgNumberFounding';
 
 /** A company the signed-in person is founding. */
-export type OwnFounding = {
-  __typename?: 'OwnFounding';
+export type OwnFoundingReply = {
+  __typename?: 'OwnFoundingReply';
   /** Whole days the business register is expected to need still; absent while unknown. */
   estimatedProcessingTimeToGoBrreg?: Maybe<Scalars['Int']['output']>;
   foundingId: Scalars['ID']['output'];
@@ -532,7 +532,7 @@ export type Query = {
   /** The organisations the signed-in person may choose from. */
   organizations: AvailableOrganizations;
   /** The founding of the organisation of `Tarnu-Org-Number`; null when it is not being founded. */
-  ownFounding?: Maybe<OwnFounding>;
+  ownFounding?: Maybe<OwnFoundingReply>;
   /**
    * Null while the person has not confirmed in BankID, then the new session id. A refusal, a
    * time-out, an aborted login or an unknown key is an error with `extensions.code` "BankIdError"
@@ -695,7 +695,7 @@ export type ResolversTypes = {
   AgentState: AgentState;
   AgentType: AgentType;
   Amount: ResolverTypeWrapper<Scalars['Amount']['output']>;
-  Annotation: ResolverTypeWrapper<Omit<Annotation, 'agent'> & { agent: ResolversTypes['Agent'] }>;
+  Annotation: ResolverTypeWrapper<AnnotationModel>;
   Autofill: ResolverTypeWrapper<Autofill>;
   AvailableOrganizations: ResolverTypeWrapper<Omit<AvailableOrganizations, 'availableOrgs'> & { availableOrgs: Array<ResolversTypes['Organization']> }>;
   BankIdState: BankIdState;
@@ -717,11 +717,11 @@ export type ResolversTypes = {
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
   Invoice: ResolverTypeWrapper<Invoice>;
   LedgerAccount: ResolverTypeWrapper<LedgerAccount>;
-  LedgerCategoryGroup: ResolverTypeWrapper<LedgerCategoryGroup>;
-  LedgerCategoryInfo: ResolverTypeWrapper<LedgerCategoryInfo>;
-  LedgerCategoryItem: ResolverTypeWrapper<LedgerCategoryItem>;
+  LedgerCategory: ResolverTypeWrapper<LedgerGroupModel>;
+  LedgerCategoryInfo: ResolverTypeWrapper<LedgerCategoryInfoModel>;
+  LedgerCategoryItem: ResolverTypeWrapper<LedgerItemModel>;
   LedgerCategoryKind: LedgerCategoryKind;
-  LedgerInfo: ResolverTypeWrapper<LedgerInfo>;
+  LedgerInfo: ResolverTypeWrapper<Omit<LedgerInfo, 'groups'> & { groups: Array<ResolversTypes['LedgerCategory']> }>;
   LedgerInfoInput: LedgerInfoInput;
   Merchant: ResolverTypeWrapper<Merchant>;
   MobileBankIdAuth: ResolverTypeWrapper<MobileBankIdAuth>;
@@ -731,7 +731,7 @@ export type ResolversTypes = {
   Name: ResolverTypeWrapper<Name>;
   Organization: ResolverTypeWrapper<OrganizationModel>;
   OrganizationState: OrganizationState;
-  OwnFounding: ResolverTypeWrapper<OwnFounding>;
+  OwnFoundingReply: ResolverTypeWrapper<OwnFoundingReply>;
   PaymentInfo: ResolverTypeWrapper<PaymentInfo>;
   Promotion: ResolverTypeWrapper<PromotionModel>;
   PromotionState: PromotionState;
@@ -757,7 +757,7 @@ export type ResolversParentTypes = {
   AgentAbstraction: PersonModel;
   AgentHint: HintModel;
   Amount: Scalars['Amount']['output'];
-  Annotation: Omit<Annotation, 'agent'> & { agent: ResolversParentTypes['Agent'] };
+  Annotation: AnnotationModel;
   Autofill: Autofill;
   AvailableOrganizations: Omit<AvailableOrganizations, 'availableOrgs'> & { availableOrgs: Array<ResolversParentTypes['Organization']> };
   Boolean: Scalars['Boolean']['output'];
@@ -775,10 +775,10 @@ export type ResolversParentTypes = {
   Int: Scalars['Int']['output'];
   Invoice: Invoice;
   LedgerAccount: LedgerAccount;
-  LedgerCategoryGroup: LedgerCategoryGroup;
-  LedgerCategoryInfo: LedgerCategoryInfo;
-  LedgerCategoryItem: LedgerCategoryItem;
-  LedgerInfo: LedgerInfo;
+  LedgerCategory: LedgerGroupModel;
+  LedgerCategoryInfo: LedgerCategoryInfoModel;
+  LedgerCategoryItem: LedgerItemModel;
+  LedgerInfo: Omit<LedgerInfo, 'groups'> & { groups: Array<ResolversParentTypes['LedgerCategory']> };
   LedgerInfoInput: LedgerInfoInput;
   Merchant: Merchant;
   MobileBankIdAuth: MobileBankIdAuth;
@@ -786,7 +786,7 @@ export type ResolversParentTypes = {
   Mutation: Record<PropertyKey, never>;
   Name: Name;
   Organization: OrganizationModel;
-  OwnFounding: OwnFounding;
+  OwnFoundingReply: OwnFoundingReply;
   PaymentInfo: PaymentInfo;
   Promotion: PromotionModel;
   Query: Record<PropertyKey, never>;
@@ -971,7 +971,7 @@ export type LedgerAccountResolvers<ContextType = SandboxContext, ParentType exte
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type LedgerCategoryGroupResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['LedgerCategoryGroup'] = ResolversParentTypes['LedgerCategoryGroup']> = {
+export type LedgerCategoryResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['LedgerCategory'] = ResolversParentTypes['LedgerCategory']> = {
   fid?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   items?: Resolver<Array<ResolversTypes['LedgerCategoryItem']>, ParentType, ContextType>;
@@ -996,7 +996,7 @@ export type LedgerCategoryItemResolvers<ContextType = SandboxContext, ParentType
 };
 
 export type LedgerInfoResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['LedgerInfo'] = ResolversParentTypes['LedgerInfo']> = {
-  groups?: Resolver<Array<ResolversTypes['LedgerCategoryGroup']>, ParentType, ContextType>;
+  groups?: Resolver<Array<ResolversTypes['LedgerCategory']>, ParentType, ContextType>;
 };
 
 export type MerchantResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Merchant'] = ResolversParentTypes['Merchant']> = {
@@ -1041,7 +1041,7 @@ export type OrganizationResolvers<ContextType = SandboxContext, ParentType exten
   state?: Resolver<ResolversTypes['OrganizationState'], ParentType, ContextType>;
 };
 
-export type OwnFoundingResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['OwnFounding'] = ResolversParentTypes['OwnFounding']> = {
+export type OwnFoundingReplyResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['OwnFoundingReply'] = ResolversParentTypes['OwnFoundingReply']> = {
   estimatedProcessingTimeToGoBrreg?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   foundingId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
 };
@@ -1077,7 +1077,7 @@ export type QueryResolvers<ContextType = SandboxContext, ParentType extends Reso
   me?: Resolver<ResolversTypes['Agent'], ParentType, ContextType>;
   organization?: Resolver<ResolversTypes['Organization'], ParentType, ContextType>;
   organizations?: Resolver<ResolversTypes['AvailableOrganizations'], ParentType, ContextType>;
-  ownFounding?: Resolver<Maybe<ResolversTypes['OwnFounding']>, ParentType, ContextType>;
+  ownFounding?: Resolver<Maybe<ResolversTypes['OwnFoundingReply']>, ParentType, ContextType>;
   pollBankIdLogin?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<QueryPollBankIdLoginArgs, 'sessionKey'>>;
   simpleUserInfo?: Resolver<ResolversTypes['SimpleUserInfo'], ParentType, ContextType>;
   versions?: Resolver<ResolversTypes['Versions'], ParentType, ContextType>;
@@ -1148,7 +1148,7 @@ export type Resolvers<ContextType = SandboxContext> = {
   ImageUrls?: ImageUrlsResolvers<ContextType>;
   Invoice?: InvoiceResolvers<ContextType>;
   LedgerAccount?: LedgerAccountResolvers<ContextType>;
-  LedgerCategoryGroup?: LedgerCategoryGroupResolvers<ContextType>;
+  LedgerCategory?: LedgerCategoryResolvers<ContextType>;
   LedgerCategoryInfo?: LedgerCategoryInfoResolvers<ContextType>;
   LedgerCategoryItem?: LedgerCategoryItemResolvers<ContextType>;
   LedgerInfo?: LedgerInfoResolvers<ContextType>;
@@ -1158,7 +1158,7 @@ export type Resolvers<ContextType = SandboxContext> = {
   Mutation?: MutationResolvers<ContextType>;
   Name?: NameResolvers<ContextType>;
   Organization?: OrganizationResolvers<ContextType>;
-  OwnFounding?: OwnFoundingResolvers<ContextType>;
+  OwnFoundingReply?: OwnFoundingReplyResolvers<ContextType>;
   PaymentInfo?: PaymentInfoResolvers<ContextType>;
   Promotion?: PromotionResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;

@@ -6,10 +6,11 @@ import { Kind, parse, print, type DefinitionNode } from 'graphql';
 // The app's own shared fragments and first-paint queries, read from its documents, so the tests
 // check the schema and the resolvers against exactly what the app asks for.
 
-const BACKEND = path.join(__dirname, '..', '..', 'src', 'backend');
+const SRC = path.join(__dirname, '..', '..', 'src');
+const BACKEND = path.join(SRC, 'backend');
 
-function definitionsIn(file: string): Map<string, string> {
-  const definitions = parse(fs.readFileSync(path.join(BACKEND, file), 'utf8')).definitions;
+function definitionsIn(file: string, folder = BACKEND): Map<string, string> {
+  const definitions = parse(fs.readFileSync(path.join(folder, file), 'utf8')).definitions;
   const named = (definition: DefinitionNode) =>
     definition.kind === Kind.FRAGMENT_DEFINITION || definition.kind === Kind.OPERATION_DEFINITION
       ? (definition.name?.value ?? '')
@@ -58,6 +59,34 @@ export const UPLOAD_FILE = /* GraphQL */ `
     }
   }
 `;
+
+export type EventOperationName =
+  | 'Transactions'
+  | 'SingleEvent'
+  | 'SetPurpose'
+  | 'SetParticipants'
+  | 'SetNote'
+  | 'SetReceiptNotNeeded'
+  | 'SetReceiptLost'
+  | 'RemoveReceiptAnnotation'
+  | 'LedgerCategories'
+  | 'SetEventCategory';
+
+/** The to-do list's, event card's and category picker's operations, each with the fragments EventItem needs. */
+export function eventOperation(name: EventOperationName): { operationName: string; query: string } {
+  const text = required(definitionsIn('operations.graphql', path.join(SRC, 'events')), name);
+  const query = text.includes('...EventItem')
+    ? withFragments(text, 'EventItem', 'ReceiptItem', 'AnnotationItem', 'LedgeCategoryInfoItem')
+    : text;
+  return { operationName: name, query };
+}
+
+export function timeLeftBrreg(): { operationName: string; query: string } {
+  return {
+    operationName: 'TimeLeftBrreg',
+    query: required(definitionsIn('operations.graphql', path.join(SRC, 'onboarding')), 'TimeLeftBrreg'),
+  };
+}
 
 /** A document with the fragments it spreads; GraphQL refuses fragments a document does not use. */
 export function withFragments(document: string, ...names: (keyof typeof FRAGMENTS)[]): string {

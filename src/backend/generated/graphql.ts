@@ -208,7 +208,7 @@ export type RemoveReceiptAnnotationMutation = { __typename: 'Mutation', removeRe
 export type LedgerCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type LedgerCategoriesQuery = { __typename: 'Query', ledgerInfo: { __typename: 'LedgerInfo', groups: Array<{ __typename: 'LedgerCategoryGroup', fid: string, title: string, subtitle: string | null, icon: string, items: Array<{ __typename: 'LedgerCategoryItem', fid: string, title: string, subtitle: string | null, icon: string, synonyms: Array<string>, account: { __typename: 'LedgerAccount', code: number, name: string } | null }> }> } };
+export type LedgerCategoriesQuery = { __typename: 'Query', ledgerInfo: { __typename: 'LedgerInfo', groups: Array<{ __typename: 'LedgerCategory', fid: string, title: string, subtitle: string | null, icon: string, items: Array<{ __typename: 'LedgerCategoryItem', fid: string, title: string, subtitle: string | null, icon: string, synonyms: Array<string>, account: { __typename: 'LedgerAccount', code: number, name: string } | null }> }> } };
 
 export type SetEventCategoryMutationVariables = Exact<{
   info: LedgerInfoInput;
@@ -242,7 +242,7 @@ export type AbortBankIdLoginMutation = { __typename: 'Mutation', abortMobileBank
 export type TimeLeftBrregQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type TimeLeftBrregQuery = { __typename: 'Query', ownFounding: { __typename: 'OwnFounding', foundingId: string, estimatedProcessingTimeToGoBrreg: number | null } | null };
+export type TimeLeftBrregQuery = { __typename: 'Query', ownFounding: { __typename: 'OwnFoundingReply', foundingId: string, estimatedProcessingTimeToGoBrreg: number | null } | null };
 
 export type UploadFileMutationVariables = Exact<{
   file: unknown;
