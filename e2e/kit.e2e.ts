@@ -47,3 +47,30 @@ test('the controls answer the keyboard', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(box).not.toBeChecked();
 });
+
+test('the pictograms, pictures and animations are drawn, and an animation plays once after a tap', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/kit');
+  for (const name of ['Regnskapspiktogrammer', 'Bilder', 'Animasjoner']) {
+    const section = page.getByRole('heading', { name, exact: true }).locator('..');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.locator('svg').first()).toBeVisible();
+    await section.screenshot({ path: `e2e/artifacts/screens/kit-media-${name.toLowerCase()}.png` });
+  }
+
+  // Each animation rests on its first frame until it is tapped.
+  const floss = page.locator('[data-animation="floss"]');
+  await expect(floss.locator('svg')).toHaveCount(1);
+  await expect(floss).toHaveAttribute('data-animation-state', 'start');
+  const button = page.getByRole('button', { name: 'Spill av animasjonen' }).filter({ has: floss });
+  const firstFrame = await button.screenshot();
+
+  await button.click();
+  await expect(floss).toHaveAttribute('data-animation-state', 'playing');
+  await page.waitForTimeout(600);
+  const midPlay = await button.screenshot({ path: 'e2e/artifacts/screens/kit-media-floss-playing.png' });
+  expect(midPlay.equals(firstFrame)).toBe(false);
+
+  // Once through, then it stops on its last frame.
+  await expect(floss).toHaveAttribute('data-animation-state', 'end', { timeout: 5000 });
+});

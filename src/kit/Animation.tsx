@@ -1,10 +1,6 @@
-import { forwardRef, useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import type { AnimationComponent } from './animations';
 
-import type { AnimationHandle, AnimationProps } from './animations';
-
-// Placeholder until the players land: a still square of the animation's size.
-export const Animation = forwardRef<AnimationHandle, AnimationProps>(function Animation({ name, testID }, ref) {
-  useImperativeHandle(ref, () => ({ play() {}, reset() {} }), []);
-  return <View testID={testID ?? `animation-${name}`} style={{ width: 200, height: 200 }} />;
-});
+// The contract both players keep: Metro takes Animation.native.tsx on phones and
+// Animation.web.tsx in the browser. A named animation at its natural size, never looping,
+// never starting by itself; its owner plays it once or puts it back on its first frame.
+export declare const Animation: AnimationComponent;

@@ -1,8 +1,13 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Children, isValidElement, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { reportFailure } from '../core/diagnostics';
+import { platform } from '../platform/registry';
 import { Animation } from './Animation';
-import type { AnimationName } from './animations';
+import type { AnimationHandle, AnimationName } from './animations';
+import { LinkButton } from './LinkButton';
+import { Touchable } from './Touchable';
 
 export type IllustrationLink = { title: string; url: string };
 
@@ -13,12 +18,61 @@ export type IllustrationContainerProps = {
   link?: IllustrationLink;
 };
 
-// Placeholder until the players land.
-export function IllustrationContainer({ animation, children }: IllustrationContainerProps) {
+export const PLAY_ANIMATION_LABEL = 'Spill av animasjonen';
+
+/** The words drawn by the texts under the animation, as far as they are written out in `children`. */
+function visibleText(children: ReactNode): string[] {
+  return Children.toArray(children).flatMap((child) => {
+    if (typeof child === 'string' || typeof child === 'number') return [String(child)];
+    if (isValidElement<{ children?: ReactNode }>(child)) return visibleText(child.props.children);
+    return [];
+  });
+}
+
+/** Puts the animation back on its first frame whenever the screen around it loses focus. */
+function useResetOnBlur(player: RefObject<AnimationHandle | null>) {
+  // Read the context rather than useNavigation(): outside a navigator (the kit gallery, a
+  // component test) there is simply no screen to lose focus, and that must not throw.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('blur', () => player.current?.reset());
+  }, [navigation, player]);
+}
+
+export function IllustrationContainer({ animation, children, link }: IllustrationContainerProps) {
+  const player = useRef<AnimationHandle>(null);
+  useResetOnBlur(player);
+
+  const openLink = (url: string) => {
+    platform()
+      .browser.openUrl(url)
+      .catch((error: unknown) => reportFailure('Unable to open the illustration link', error));
+  };
+
+  // The texts are inside the touch target, so its name must hold them too; a screen reader
+  // would otherwise skip the heading and lines of the screen.
+  const label = [...visibleText(children), PLAY_ANIMATION_LABEL].join(' ');
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Animation name={animation} />
-      {children}
+    <View style={styles.container}>
+      <Touchable role="button" label={label} onPress={() => player.current?.play()} style={styles.target}>
+        {/* A new name is a new animation: it starts out on its own first frame. */}
+        <Animation key={animation} name={animation} ref={player} />
+        {children}
+      </Touchable>
+      {link && (
+        <View style={styles.link}>
+          <LinkButton title={link.title} external onPress={() => openLink(link.url)} />
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignSelf: 'stretch' },
+  target: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 8 },
+  // The link button sizes itself to its text at the start of its row; centre the row itself.
+  link: { alignSelf: 'center', paddingVertical: 16 },
+});

@@ -1,5 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { LEDGER_ICON_IDS } from '../events/ledgerIcons';
+import { ANIMATION_NAMES } from './animations';
 import { KitGallery } from './KitGallery';
 
 const headings = [
@@ -19,6 +21,9 @@ const headings = [
   'ModalContent',
   'Logoer',
   'Piktogrammer',
+  'Regnskapspiktogrammer',
+  'Bilder',
+  'Animasjoner',
   'ErrorScreen',
 ];
 
@@ -28,6 +33,16 @@ describe('KitGallery', () => {
 
     for (const heading of headings) {
       expect(screen.getByRole('heading', { name: heading })).toBeOnTheScreen();
+    }
+  });
+
+  it('shows every ledger pictogram, picture and animation for review', () => {
+    render(<KitGallery />);
+
+    for (const id of LEDGER_ICON_IDS) expect(screen.getAllByText(id).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^picture-/, { includeHiddenElements: true })).toHaveLength(8);
+    for (const name of ANIMATION_NAMES) {
+      expect(screen.getAllByTestId(`animation-${name}`, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     }
   });
 

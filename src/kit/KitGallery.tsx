@@ -11,6 +11,8 @@ import { colors, type ColorName } from './colors';
 import { Ellipsis, FullScreenEllipsis } from './Ellipsis';
 import { ErrorMessage } from './ErrorMessage';
 import { ErrorScreen } from '../core/ErrorScreen';
+import { LEDGER_ICON_IDS, getLargerLedgerIcon, getLedgerIcon, getMediumLedgerIcon } from '../events/ledgerIcons';
+import { ANIMATION_NAMES } from './animations';
 import { GoBackProvider } from './goBack';
 import {
   ArrowRightIcon,
@@ -21,6 +23,17 @@ import {
   PlusIcon,
   SomethingWentWrongIllustration,
 } from './icons';
+import { IllustrationContainer } from './IllustrationContainer';
+import {
+  CleaningIllustration,
+  CloudyPicture,
+  ConversationPicture,
+  FolderPicture,
+  MirrorPicture,
+  SpeedPicture,
+  ThankYouPicture,
+  TreasureChestPicture,
+} from './illustrations';
 import { Input } from './Input';
 import { LinkButton } from './LinkButton';
 import { LockupHorisontallyLogo, LogoWithTarnuTextStanding } from './logos';
@@ -36,6 +49,16 @@ const levels: readonly ButtonLevel[] = ['primary', 'secondary', 'destructive'];
 const sizes: readonly ButtonSize[] = ['large', 'medium', 'small', 'extraSmall'];
 const levelNames: Record<ButtonLevel, string> = { primary: 'Primær', secondary: 'Sekundær', destructive: 'Destruktiv' };
 const swatches = Object.entries(colors) as [ColorName, string][];
+const pictures = {
+  TreasureChestPicture,
+  MirrorPicture,
+  ConversationPicture,
+  FolderPicture,
+  ThankYouPicture,
+  SpeedPicture,
+  CloudyPicture,
+  CleaningIllustration,
+};
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -272,6 +295,52 @@ export function KitGallery() {
             <SomethingWentWrongIllustration />
           </Section>
 
+          <Section title="Regnskapspiktogrammer">
+            <View style={styles.row}>
+              {LEDGER_ICON_IDS.map((id) => (
+                <View key={id} style={styles.ledgerIcon}>
+                  {getLedgerIcon(id)}
+                  <GrayText style={styles.small}>{id}</GrayText>
+                </View>
+              ))}
+            </View>
+            <Labelled caption="24, 32 og 44 punkter">
+              <View style={styles.row}>
+                {getLedgerIcon('Coffee')}
+                {getMediumLedgerIcon('Coffee')}
+                {getLargerLedgerIcon('Coffee')}
+              </View>
+            </Labelled>
+          </Section>
+
+          <Section title="Bilder">
+            <View style={styles.row}>
+              {Object.entries(pictures).map(([name, Picture]) => (
+                <Labelled key={name} caption={name}>
+                  <Picture />
+                </Labelled>
+              ))}
+            </View>
+          </Section>
+
+          <Section title="Animasjoner">
+            <GrayText>Trykk på en animasjon for å spille den av.</GrayText>
+            <View style={styles.row}>
+              {ANIMATION_NAMES.map((name) => (
+                <View key={name} style={styles.animationBox}>
+                  <IllustrationContainer animation={name}>
+                    <TextBold>{name}</TextBold>
+                  </IllustrationContainer>
+                </View>
+              ))}
+              <View style={styles.animationBox}>
+                <IllustrationContainer animation="moneypile" link={{ title: 'Åpne nettbanken', url: 'https://example.com/' }}>
+                  <TextBold>med lenke</TextBold>
+                </IllustrationContainer>
+              </View>
+            </View>
+          </Section>
+
           <Section title="ErrorScreen">
             <View style={styles.errorScreenBox}>
               <ErrorScreen />
@@ -306,5 +375,7 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: colors.grayMedium },
   fullScreenBox: { height: 120, borderWidth: 1, borderColor: colors.grayMedium },
   modalBackdrop: { backgroundColor: 'rgba(29, 29, 29, 0.4)', padding: 24, borderRadius: 8 },
+  ledgerIcon: { width: 96, alignItems: 'center', gap: 2 },
+  animationBox: { width: 230, height: 290, borderWidth: 1, borderColor: colors.grayMedium, borderRadius: 8 },
   errorScreenBox: { height: 640, borderWidth: 1, borderColor: colors.grayMedium, overflow: 'hidden' },
 });

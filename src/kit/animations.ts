@@ -1,3 +1,5 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+
 // The app's vector animations, each a file of its own under assets/animations/.
 export const ANIMATION_NAMES = [
   'arigatou',
@@ -28,3 +30,15 @@ export type AnimationHandle = {
 };
 
 export type AnimationProps = { name: AnimationName; testID?: string };
+
+/**
+ * Where a drawn animation stands: on its first frame, running, or stopped on its last.
+ * Carried by the drawn element (`data-animation-state` in the browser) so a journey can tell.
+ */
+export type AnimationState = 'start' | 'playing' | 'end';
+
+/** Both players, the phone's and the browser's, are this component. */
+export type AnimationComponent = ForwardRefExoticComponent<AnimationProps & RefAttributes<AnimationHandle>>;
+
+/** Every animation is drawn on a square of this many points. */
+export const ANIMATION_SIZE = 200;
