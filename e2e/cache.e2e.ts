@@ -41,31 +41,35 @@ test('names show from the snapshot before the reply, and log-out leaves none of 
   await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: session.orgNum });
   await page.reload();
 
-  const summary = page.getByTestId('first-paint-summary');
-  await expect(summary.getByText('Ola Nordmann')).toBeVisible();
-  await expect(summary.getByText('Demo AS')).toBeVisible();
+  // The first tab: the organisation in the header (first-paint data) and an open event (the list).
+  const orgButton = page.getByRole('button', { name: 'Demo. Trykk for å bytte organisasjon' });
+  const event = page.getByText('Rema 1000 Grünerløkka');
+  await expect(orgButton).toBeVisible();
+  await expect(event).toBeVisible();
   await expect.poll(async () => (await storedFiles(page))[SNAPSHOT_FILE] ?? '').toContain('Ola Nordmann');
   await screenshot(page, 'cache-online');
 
   // The backend is slow now: the names must come from the snapshot, not the reply.
   await sandbox.fault({ operationName: 'FirstPaint', delayMs: 5000 });
+  await sandbox.fault({ operationName: 'Transactions', delayMs: 5000 });
   const reloadedAt = Date.now();
   await page.reload();
-  await expect(summary.getByText('Ola Nordmann')).toBeVisible({ timeout: 3000 });
-  await expect(summary.getByText('Demo AS')).toBeVisible();
+  await expect(orgButton).toBeVisible({ timeout: 3000 });
+  await expect(event).toBeVisible({ timeout: 3000 });
   const shownAfterMs = Date.now() - reloadedAt;
   expect(shownAfterMs).toBeLessThan(3500);
   await screenshot(page, 'cache-from-snapshot');
   const requests = await sandbox.requests();
-  expect(requests.flatMap((r) => r.operationNames)).toContain('FirstPaint');
+  expect(requests.flatMap((r) => r.operationNames)).toEqual(expect.arrayContaining(['FirstPaint', 'Transactions']));
 
   await page.evaluate(() => window.__tarnuTest?.logOut());
-  await expect(summary).toHaveCount(0);
+  await expect(orgButton).toHaveCount(0);
+  await expect(event).toHaveCount(0);
   // Past the delayed reply and the save delay: nothing may bring the person's data back to disk.
   await page.waitForTimeout(6000);
   const files = await storedFiles(page);
   const everything = Object.values(files).join('\n');
-  for (const trace of ['Ola', 'Nordmann', 'Demo AS', session.orgNum, session.agentFid]) {
+  for (const trace of ['Ola', 'Nordmann', 'Demo AS', 'Rema 1000', session.orgNum, session.agentFid]) {
     expect(everything).not.toContain(trace);
   }
   await screenshot(page, 'cache-logged-out');

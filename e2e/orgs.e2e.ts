@@ -7,6 +7,9 @@ const ERIK = { mobile: '94567890', born: '170881' };
 const HANNE = { mobile: '99012345', born: '010190' };
 const DEMO = '921876548';
 const FJORDKAFFE = '931567896';
+// What each company's first tab shows: one of Demo's open events, and Fjordkaffe's empty state.
+const DEMO_EVENT = 'Rema 1000 Grünerløkka';
+const FJORDKAFFE_FIRST_TAB = /^(Å gjøre ferdig|Oppdrag utført!|Tomt!|Halleluja!|Frihet!|Flink!|Vel blåst|Bra jobba!|Null stress|Du har levert|Den fiksa du lett!|Du er i mål|Ingenting her|Ajour!|Fyll på kortet!|Du er i gang!)$/;
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -49,7 +52,8 @@ test('the choice groups the organisations, and picking one opens the tabs under 
 
   await page.getByRole('button', { name: 'Demo AS' }).click();
   await expect(page.getByRole('button', { name: 'Demo. Trykk for å bytte organisasjon' })).toBeVisible();
-  await expect(page.getByTestId('first-paint-summary').getByText('Demo AS')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
+  await expect(page.getByText(DEMO_EVENT)).toBeVisible();
   await screenshot(page, 'orgs-demo');
   expect(await readSecureKey(page, 'selectedOrg')).toBe(DEMO);
 });
@@ -66,11 +70,13 @@ test('switching through the header rebuilds the tabs with the second company', a
   await sandbox.clearRequests();
   await page.getByRole('button', { name: 'Fjordkaffe', exact: true }).click();
   await expect(page.getByRole('progressbar', { name: 'Laster' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'TodoListIndex' })).toBeHidden();
+  await expect(page.getByText(DEMO_EVENT)).toBeHidden();
   await screenshot(page, 'orgs-switching');
 
   await expect(page.getByRole('button', { name: 'Fjordkaffe. Trykk for å bytte organisasjon' })).toBeVisible();
-  await expect(page.getByTestId('first-paint-summary').getByText('Fjordkaffe AS')).toBeVisible();
+  // Fjordkaffe's own first tab, with nothing of Demo's list left.
+  await expect(page.getByRole('heading', { name: FJORDKAFFE_FIRST_TAB })).toBeVisible();
+  await expect(page.getByText(DEMO_EVENT)).toHaveCount(0);
   await screenshot(page, 'orgs-fjordkaffe');
   expect(await readSecureKey(page, 'selectedOrg')).toBe(FJORDKAFFE);
   const requests = await sandbox.requests();
@@ -86,7 +92,7 @@ test('a switch whose data fails to arrive leaves the person in their company, fr
 
   await expect(page.getByText('Fikk en feil, vennligst prøv igjen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Demo. Trykk for å bytte organisasjon' })).toBeEnabled();
-  await expect(page.getByTestId('first-paint-summary').getByText('Demo AS')).toBeVisible();
+  await expect(page.getByText(DEMO_EVENT)).toBeVisible();
   await screenshot(page, 'orgs-switch-failed');
   expect(await readSecureKey(page, 'selectedOrg')).toBe(DEMO);
 
@@ -109,7 +115,7 @@ test('a person with nothing usable is told so and can log out', async ({ page })
 
 test('coming back to a hidden page sends the first-paint queries again', async ({ page }) => {
   await pickDemo(page);
-  await expect(page.getByTestId('first-paint-summary')).toBeVisible();
+  await expect(page.getByText(DEMO_EVENT)).toBeVisible();
   await page.waitForTimeout(500);
   await sandbox.clearRequests();
   const setVisibility = (state: 'hidden' | 'visible') =>

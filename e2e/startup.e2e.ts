@@ -22,18 +22,21 @@ test('a stored valid session and organisation open the app', async ({ page }) =>
   await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: session.orgNum });
   await sandbox.clearRequests();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'TodoListIndex' })).toBeVisible();
-  await expect(page.getByText('Å gjøre')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Demo. Trykk for å bytte organisasjon' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
+  await expect(page.getByText('Rema 1000 Grünerløkka')).toBeVisible();
+  await expect(page.getByText('Å gjøre', { exact: true })).toBeVisible();
   await expect(page.getByText('Mer', { exact: true })).toBeVisible();
   await screenshot(page, 'startup-app');
 
   const requests = await sandbox.requests();
   const names = requests.flatMap((r) => r.operationNames);
-  expect(names).toEqual(expect.arrayContaining(['CheckAuth', 'FirstPaintNoSession', 'FirstPaintNoOrg', 'FirstPaint']));
+  expect(names).toEqual(expect.arrayContaining(['CheckAuth', 'FirstPaintNoSession', 'FirstPaintNoOrg', 'FirstPaint', 'Transactions']));
   const traceIds = new Set<string>();
   for (const request of requests) {
-    // Every operation travels alone on the batching path, framed as a one-element array.
-    expect(request.batch).toBe(true);
+    // Every operation travels alone on the batching path, framed as a one-element array; the
+    // to-do list's long answer goes on a request of its own.
+    expect(request.batch).toBe(!request.operationNames.includes('Transactions'));
     expect(request.operationNames).toHaveLength(1);
     expect(request.headers['Tarnu-Client']).toBe('native-app');
     expect(request.headers['Tarnu-Trace-Id']).toMatch(UUID_V4);

@@ -8,12 +8,20 @@ import { hasZoneDesignator, toNorwegianWallClock } from '../formats/norwegianTim
 const HOUR_MS = 3_600_000;
 const PLAIN_DATE = /^(\d{4}-\d{2}-\d{2})/;
 
-// Oslo changes its offset only on whole UTC hours, and on at most one hour of a day:
-// a day whose first and last hour agree has that offset throughout, so thousands of
-// events cost a few look-ups per day instead of one per event.
+// Norway has kept the EU's summer time since 1996: from 01:00 UTC on the last Sunday of
+// March to 01:00 UTC on the last Sunday of October it is UTC+2, otherwise UTC+1. Working that
+// out by hand is what lets thousands of events be placed on their day without asking the zone
+// database for each. Other years ask it, an hour at a time.
 const DAY_MS = 24 * HOUR_MS;
+const EU_RULE_FROM = 1996;
+const EU_RULE_UNTIL = 2100;
+const summerByYear = new Map<number, readonly [number, number]>();
 const offsetByHour = new Map<number, number>();
-const offsetByDay = new Map<number, number | null>();
+
+function lastSundayOneUtc(year: number, month: number): number {
+  const lastDay = Date.UTC(year, month + 1, 0, 1);
+  return lastDay - new Date(lastDay).getUTCDay() * DAY_MS;
+}
 
 function hourOffset(hour: number): number {
   let offset = offsetByHour.get(hour);
@@ -25,18 +33,83 @@ function hourOffset(hour: number): number {
 }
 
 function osloOffsetMs(instantMs: number): number {
-  const day = Math.floor(instantMs / DAY_MS);
-  let whole = offsetByDay.get(day);
-  if (whole === undefined) {
-    const first = hourOffset(day * 24);
-    whole = first === hourOffset(day * 24 + 23) ? first : null;
-    offsetByDay.set(day, whole);
+  const year = new Date(instantMs).getUTCFullYear();
+  if (year < EU_RULE_FROM || year >= EU_RULE_UNTIL) return hourOffset(Math.floor(instantMs / HOUR_MS));
+  let summer = summerByYear.get(year);
+  if (summer === undefined) {
+    summer = [lastSundayOneUtc(year, 2), lastSundayOneUtc(year, 9)];
+    summerByYear.set(year, summer);
   }
-  return whole ?? hourOffset(Math.floor(instantMs / HOUR_MS));
+  return instantMs >= summer[0] && instantMs < summer[1] ? 2 * HOUR_MS : HOUR_MS;
 }
 
-/** "yyyy-MM-dd" of the Norwegian calendar day, or undefined for a value that is no date. */
-export function norwegianDayKey(date: Date | string): string | undefined {
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function digits(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * Oslo day number (days since 1970-01-01) of an ISO text with a zone, read by hand: the
+ * backend's "2026-12-23T09:00:00.000Z" shape, or an offset instead of Z. Anything else gives
+ * undefined and takes the general path.
+ */
+function zonedDayNumber(text: string): number | undefined {
+  const length = text.length;
+  if (length < 17 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
+  if (text.charCodeAt(13) !== 58) return undefined;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (day > (month === 2 && !leap ? 28 : (DAYS_IN_MONTH[month - 1] ?? 0))) return undefined;
+  let i = 16;
+  let second = 0;
+  let ms = 0;
+  if (text.charCodeAt(i) === 58) {
+    second = digits(text, i + 1, 2);
+    if (second < 0 || second > 59) return undefined;
+    i += 3;
+    if (text.charCodeAt(i) === 46) {
+      const start = ++i;
+      while (i < length && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) i++;
+      if (i === start) return undefined;
+      // Only the milliseconds can move a day; further digits are truncated, as Date.parse does.
+      const fraction = text.slice(start, Math.min(i, start + 3)).padEnd(3, '0');
+      ms = digits(fraction, 0, 3);
+    }
+  }
+  let offsetMinutes = 0;
+  const zone = text.charCodeAt(i);
+  if (zone === 90 || zone === 122) {
+    if (i + 1 !== length) return undefined;
+  } else if (zone === 43 || zone === 45) {
+    const offsetHours = digits(text, i + 1, 2);
+    const rest = length - (i + 3);
+    const offsetMins = rest === 0 ? 0 : rest === 3 && text.charCodeAt(i + 3) === 58 ? digits(text, i + 4, 2) : rest === 2 ? digits(text, i + 3, 2) : -1;
+    if (offsetHours < 0 || offsetHours > 23 || offsetMins < 0 || offsetMins > 59) return undefined;
+    offsetMinutes = (offsetHours * 60 + offsetMins) * (zone === 43 ? 1 : -1);
+  } else {
+    return undefined;
+  }
+  const instant = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+  return Math.floor((instant + osloOffsetMs(instant)) / DAY_MS);
+}
+
+function dayKeyOfNumber(dayNumber: number): string {
+  return new Date(dayNumber * DAY_MS).toISOString().slice(0, 10);
+}
+
+function slowDayKey(date: Date | string): string | undefined {
   if (typeof date === 'string' && !hasZoneDesignator(date)) {
     // A zone-less text is Norwegian time already.
     const plain = PLAIN_DATE.exec(date);
@@ -45,6 +118,32 @@ export function norwegianDayKey(date: Date | string): string | undefined {
   const ms = typeof date === 'string' ? Date.parse(date) : date.getTime();
   if (Number.isNaN(ms)) return undefined;
   return new Date(ms + osloOffsetMs(ms)).toISOString().slice(0, 10);
+}
+
+/** "yyyy-MM-dd" of the Norwegian calendar day, or undefined for a value that is no date. */
+export function norwegianDayKey(date: Date | string): string | undefined {
+  const dayNumber = typeof date === 'string' ? zonedDayNumber(date) : undefined;
+  return dayNumber === undefined ? slowDayKey(date) : dayKeyOfNumber(dayNumber);
+}
+
+// The words of formatDate's "eeee do MMMM yyyy" in bokmål, written out: the formatter costs
+// a tenth of a millisecond per call, and a long list has hundreds of days.
+const WEEKDAYS = ['Søndag', 'Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag'] as const;
+const MONTHS = [
+  'januar', 'februar', 'mars', 'april', 'mai', 'juni', 'juli', 'august', 'september', 'oktober', 'november', 'desember',
+] as const;
+
+function dayHeading(key: string, withYear: boolean): string {
+  const year = Number(key.slice(0, 4));
+  const month = Number(key.slice(5, 7));
+  const day = Number(key.slice(8, 10));
+  const weekday = WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
+  const monthName = MONTHS[month - 1];
+  // Anything odd goes through the formatter, which knows what to make of it.
+  if (weekday === undefined || monthName === undefined || !(day >= 1 && day <= 31)) {
+    return capitalize(formatDate(key, withYear ? 'eeee do MMMM yyyy' : 'eeee do MMMM'));
+  }
+  return `${weekday} ${day}. ${monthName}${withYear ? ` ${key.slice(0, 4)}` : ''}`;
 }
 
 function previousDay(key: string): string {
@@ -57,17 +156,30 @@ export function createDateGroupHeader(now: Date = new Date()): (date: Date | str
   const today = norwegianDayKey(now) ?? '';
   const yesterday = today ? previousDay(today) : '';
   const byDay = new Map<string, string>();
-  return (date) => {
-    const key = norwegianDayKey(date);
-    if (key === undefined) return typeof date === 'string' ? date : '';
+  const byDayNumber = new Map<number, string>();
+  const headingOfKey = (key: string) => {
     let heading = byDay.get(key);
     if (heading === undefined) {
       if (key === today) heading = 'I dag';
       else if (key === yesterday) heading = 'I går';
-      else heading = capitalize(formatDate(key, key.slice(0, 4) === today.slice(0, 4) ? 'eeee do MMMM' : 'eeee do MMMM yyyy'));
+      else heading = dayHeading(key, key.slice(0, 4) !== today.slice(0, 4));
       byDay.set(key, heading);
     }
     return heading;
+  };
+  return (date) => {
+    const dayNumber = typeof date === 'string' ? zonedDayNumber(date) : undefined;
+    if (dayNumber !== undefined) {
+      let heading = byDayNumber.get(dayNumber);
+      if (heading === undefined) {
+        heading = headingOfKey(dayKeyOfNumber(dayNumber));
+        byDayNumber.set(dayNumber, heading);
+      }
+      return heading;
+    }
+    const key = slowDayKey(date);
+    if (key === undefined) return typeof date === 'string' ? date : '';
+    return headingOfKey(key);
   };
 }
 
@@ -98,6 +210,79 @@ export const RECENTLY_COMPLETED_TITLE = 'Nylig fullførte';
 
 export type Section<T> = { title: string; data: (T & { last: boolean })[] };
 
+
+type Marked<T> = T & { last: boolean };
+type Entry<T> = { today: string; title: string; copies: [Marked<T> | undefined, Marked<T> | undefined] };
+
+/**
+ * A section builder that remembers, per event object, its heading and its two marked copies.
+ * The cache hands out the same event objects until an event changes, so rebuilding after the
+ * completed store changes costs a look-up per event rather than a parse and a copy.
+ */
+export function createSectionBuilder<T extends { dateTime: string }>() {
+  const entries = new WeakMap<T, Entry<T>>();
+  return function build(
+    events: readonly T[],
+    isRecentlyCompleted: (event: T) => boolean,
+    now: Date = new Date(),
+  ): { sections: Section<T>[]; incompleteEvents: T[] } {
+    const today = norwegianDayKey(now) ?? '';
+    let heading: ((date: string) => string) | undefined;
+    const entryOf = (event: T): Entry<T> => {
+      let entry = entries.get(event);
+      if (entry === undefined || entry.today !== today) {
+        heading ??= createDateGroupHeader(now);
+        const title = heading(event.dateTime);
+        // The copies do not hold the heading, so they outlive a change of day.
+        entry = { today, title, copies: entry?.copies ?? [undefined, undefined] };
+        entries.set(event, entry);
+      }
+      return entry;
+    };
+    const mark = (items: readonly T[], entriesOfItems: readonly Entry<T>[]): Marked<T>[] => {
+      const marked: Marked<T>[] = new Array<Marked<T>>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        const item = items[i] as T;
+        const entry = entriesOfItems[i] as Entry<T>;
+        const last = i === items.length - 1;
+        const slot = last ? 1 : 0;
+        let copy = entry.copies[slot];
+        if (copy === undefined) {
+          copy = { ...item, last };
+          entry.copies[slot] = copy;
+        }
+        marked[i] = copy;
+      }
+      return marked;
+    };
+
+    const completed: T[] = [];
+    const completedEntries: Entry<T>[] = [];
+    const incompleteEvents: T[] = [];
+    const groups = new Map<string, { items: T[]; entries: Entry<T>[] }>();
+    for (const event of events) {
+      const entry = entryOf(event);
+      if (isRecentlyCompleted(event)) {
+        completed.push(event);
+        completedEntries.push(entry);
+        continue;
+      }
+      incompleteEvents.push(event);
+      const group = groups.get(entry.title);
+      if (group) {
+        group.items.push(event);
+        group.entries.push(entry);
+      } else {
+        groups.set(entry.title, { items: [event], entries: [entry] });
+      }
+    }
+    const sections: Section<T>[] = [];
+    for (const [title, group] of groups) sections.push({ title, data: mark(group.items, group.entries) });
+    if (completed.length > 0) sections.push({ title: RECENTLY_COMPLETED_TITLE, data: mark(completed, completedEntries) });
+    return { sections, incompleteEvents };
+  };
+}
+
 /**
  * The to-do list's sections: the open events by day, then the recently completed ones in
  * list order; the last event of each section marked. `incompleteEvents` are the open ones.
@@ -107,14 +292,5 @@ export function buildSections<T extends { dateTime: string }>(
   isRecentlyCompleted: (event: T) => boolean,
   now: Date = new Date(),
 ): { sections: Section<T>[]; incompleteEvents: T[] } {
-  const completed: T[] = [];
-  const incompleteEvents: T[] = [];
-  for (const event of events) (isRecentlyCompleted(event) ? completed : incompleteEvents).push(event);
-  const mark = (items: readonly T[]) => items.map((item, i) => ({ ...item, last: i === items.length - 1 }));
-  const sections: Section<T>[] = [];
-  for (const [title, items] of groupItemsByDate(incompleteEvents, 'dateTime', now)) {
-    sections.push({ title, data: mark(items) });
-  }
-  if (completed.length > 0) sections.push({ title: RECENTLY_COMPLETED_TITLE, data: mark(completed) });
-  return { sections, incompleteEvents };
+  return createSectionBuilder<T>()(events, isRecentlyCompleted, now);
 }

@@ -1,6 +1,7 @@
 import type { AppStatePort } from './appState';
 import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
+import type { Clipboard } from './clipboard';
 import type { ErrorReporter } from './errorReporter';
 import type { FileSystem } from './fileSystem';
 import type { Fonts } from './fonts';
@@ -21,6 +22,7 @@ export type PlatformServices = {
   launchScreen: LaunchScreen;
   reachability: Reachability;
   browser: Browser;
+  clipboard: Clipboard;
   appState: AppStatePort;
 };
 

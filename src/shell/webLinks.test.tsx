@@ -2,8 +2,9 @@ import { ApolloProvider } from '@apollo/client/react';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FirstPaintDocument, type FirstPaintQuery } from '../backend/generated/graphql';
+import { FirstPaintDocument } from '../backend/generated/graphql';
 import { createFixtureClient } from '../backend/testing/fixtureClient';
+import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
 import { fakes } from '../platform/testing/fakes';
 import { OpenWeb } from './OpenWeb';
 import { getWebUrlForOrg, useWebLinks, type WebLinks } from './webLinks';
@@ -11,29 +12,7 @@ import { getWebUrlForOrg, useWebLinks, type WebLinks } from './webLinks';
 // The fake build runs from a development server at 192.168.1.20: local mode.
 const ORIGIN = 'http://192.168.1.20:8080';
 
-// A person without a card in an active organisation: all that first paint needs to be whole.
-const firstPaint = (organization: { orgNum: string; name: string }): FirstPaintQuery => ({
-  __typename: 'Query',
-  me: {
-    __typename: 'Agent',
-    fid: 'person-ola',
-    avatarId: null,
-    structuredName: { __typename: 'Name', full: 'Ola Nordmann', first: 'Ola', legal: 'Ola Nordmann' },
-    email: null,
-    mobileNumber: null,
-    state: 'Active',
-    type: 'Administrator',
-    latestPromotion: null,
-    signingJobs: [],
-    cardAccount: null,
-    spvClearance: false,
-    hasCertificateInfoInSession: true,
-    capabilities: [],
-    activeHints: [],
-  },
-  organization: { __typename: 'Organization', ...organization, operationalAccount: null, state: 'Active' },
-  accountsInfo: { __typename: 'AccountsInfo', accounts: [] },
-});
+const firstPaint = (organization: { orgNum: string; name: string }) => firstPaintFixture({ organization });
 
 function Probe({ onLinks }: { onLinks: (links: WebLinks) => void }) {
   onLinks(useWebLinks());

@@ -2,6 +2,7 @@ import type { AppStatePort, AppStateStatus } from '../appState';
 import type { Browser } from '../browser';
 import { assertOpenable } from '../browser/openable';
 import type { BuildInfo, Manifest } from '../buildInfo';
+import type { Clipboard } from '../clipboard';
 import type { ReportEvent } from '../errorReporter';
 import { createLocalReporter, type LocalReporter } from '../errorReporter/localReporter';
 import type { FileInfo, FileSystem } from '../fileSystem';
@@ -250,6 +251,15 @@ export class FakeBrowser extends Recorder implements Browser {
   }
 }
 
+/** The clipboard's text, and what was put there. */
+export class FakeClipboard extends Recorder implements Clipboard {
+  text: string | undefined;
+  async setString(text: string): Promise<void> {
+    this.record('setString', undefined, text);
+    this.text = text;
+  }
+}
+
 /** The app's foreground state, moved by a test with `set`; in front until then. */
 export class FakeAppState implements AppStatePort {
   private state: AppStateStatus = 'active';
@@ -278,6 +288,7 @@ export type FakePlatform = PlatformServices & {
   launchScreen: FakeLaunchScreen;
   reachability: FakeReachability;
   browser: FakeBrowser;
+  clipboard: FakeClipboard;
   appState: FakeAppState;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
@@ -299,6 +310,7 @@ export function installFakePlatform(): FakePlatform {
     launchScreen: new FakeLaunchScreen(),
     reachability: new FakeReachability(),
     browser: new FakeBrowser(),
+    clipboard: new FakeClipboard(),
     appState: new FakeAppState(),
     sentReports,
   };

@@ -1,0 +1,217 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+
+// The to-do list in Chromium against its own sandbox: time from navigation to the first event
+// row for Storkjøp AS (5,000 open events) beside Demo AS (a dozen), and the longest frame while
+// scrolling the 5,000 to the end. `npm run bench todo-browser -- --build` exports the web build
+// again; otherwise an existing dist-bench is used.
+
+const HOST = process.env.TODO_BENCH_HOST ?? '127.0.0.91';
+const SANDBOX = `http://${HOST}:8080`;
+const APP = `http://${HOST}:8081`;
+const DIST = 'dist-bench';
+const RUNS = Number(process.env.TODO_BENCH_RUNS ?? 3);
+const DEMO = '921876548';
+const STORKJOP = '920037038';
+// Smooth: no frame while scrolling takes longer than this (three missed frames at 60 Hz).
+const SMOOTH_FRAME_MS = 50;
+const SETTLE_MS = Number(process.env.TODO_BENCH_SETTLE_MS ?? 1000);
+
+// Each server in a process group of its own, so that stopping it stops npx's child as well.
+function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
+  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+async function waitFor(url: string, timeoutMs = 120_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function session(agentFid?: string): Promise<string> {
+  const response = await fetch(`${SANDBOX}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(agentFid ? { agentFid } : {}),
+  });
+  if (!response.ok) throw new Error(`session: ${response.status}`);
+  return ((await response.json()) as { sessionId: string }).sessionId;
+}
+
+// Notes the moment (ms after navigation start) the first event row is in the page.
+const FIRST_ROW_PROBE = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="event-row"]')) {
+      window.__firstRowAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function signedInPage(browser: Browser, sessionId: string, orgNum: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const page = await context.newPage();
+  await page.addInitScript(FIRST_ROW_PROBE);
+  await page.goto(APP);
+  await page.waitForFunction(() => (window as { __tarnuTest?: unknown }).__tarnuTest !== undefined);
+  // Start-up clears stored keys on a first launch: store ours only once it has settled on a screen.
+  await page.getByRole('heading').first().waitFor();
+  await page.evaluate(
+    async ([id, org]) => {
+      const hooks = (window as unknown as { __tarnuTest: { setSecureItem(k: string, v: string): Promise<void> } }).__tarnuTest;
+      await hooks.setSecureItem('sessionID', id as string);
+      await hooks.setSecureItem('selectedOrg', org as string);
+    },
+    [sessionId, orgNum] as const,
+  );
+  return page;
+}
+
+async function timeToFirstRow(browser: Browser, sessionId: string, orgNum: string): Promise<number> {
+  const page = await signedInPage(browser, sessionId, orgNum);
+  await page.reload();
+  const handle = await page.waitForFunction(() => (window as { __firstRowAt?: number }).__firstRowAt, undefined, { timeout: 180_000 });
+  const at = (await handle.jsonValue()) as number;
+  await page.context().close();
+  return at;
+}
+
+// Every frame's length by requestAnimationFrame, and Chrome's long animation frames (or long
+// tasks where those are unknown). A text, so that the bundler's helpers stay out of the page.
+const FRAME_MONITOR = `
+  window.__frames = [];
+  window.__loaf = [];
+  let last = performance.now();
+  window.__longAt = [];
+  const tick = (now) => { window.__frames.push(now - last); if (now - last > 50) window.__longAt.push([Math.round(now), Math.round(now - last)]); last = now; requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
+  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__loaf.push(entry.duration); }).observe({ type });
+`;
+
+type ScrollFigures = { longestFrameMs: number; longestLoafMs: number; slowFrames: number; frames: number; seconds: number; rows: number; atEnd: boolean };
+
+async function scrollToEnd(browser: Browser, sessionId: string): Promise<ScrollFigures> {
+  const page = await signedInPage(browser, sessionId, STORKJOP);
+  await page.reload();
+  await page.waitForSelector('[data-testid="event-row"]', { timeout: 120_000 });
+  // Let the first paint's after-work (the cache snapshot among it) finish before measuring.
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(FRAME_MONITOR);
+  const scrollStart = await page.evaluate(() => performance.now());
+
+  const box = await page.locator('[data-testid="event-row"]').first().boundingBox();
+  await page.mouse.move((box?.x ?? 100) + 20, (box?.y ?? 200) + 20);
+  const started = Date.now();
+  let stillAtEnd = 0;
+  let atEnd = false;
+  while (Date.now() - started < 240_000) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(40);
+    const end = await page.evaluate(() => {
+      const row = document.querySelector('[data-testid="event-row"]');
+      let node = row?.parentElement ?? null;
+      while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
+      return node ? node.scrollTop + node.clientHeight >= node.scrollHeight - 2 : false;
+    });
+    stillAtEnd = end ? stillAtEnd + 1 : 0;
+    // The list grows as it draws further rows; at the end it stays at the bottom.
+    if (stillAtEnd >= 10) {
+      atEnd = true;
+      break;
+    }
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const figures = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __loaf: number[] };
+    const frames = w.__frames.slice(1);
+    return {
+      frameList: frames,
+      longAt: (window as unknown as { __longAt: [number, number][] }).__longAt,
+      longestLoafMs: Math.max(0, ...w.__loaf),
+      frames: frames.length,
+      rows: document.querySelectorAll('[data-testid="event-row"]').length,
+    };
+  });
+  await page.context().close();
+  const { frameList, longAt, ...rest } = figures;
+  if (process.env.TODO_BENCH_DEBUG) console.log('long frames (ms after scroll start, length):', longAt.map(([at, d]) => `${Math.round(at - scrollStart)}:${d}`).join(' '));
+  return {
+    ...rest,
+    longestFrameMs: Math.max(0, ...frameList),
+    slowFrames: frameList.filter((frame) => frame > SMOOTH_FRAME_MS).length,
+    seconds,
+    atEnd,
+  };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+export async function benchTodoBrowser(): Promise<string[]> {
+  if (!existsSync(join(DIST, 'index.html')) || process.argv.includes('--build')) {
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], { env: { ...process.env, CI: '1' }, stdio: 'ignore' });
+      child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code})`))));
+    });
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'todo-bench-'));
+  const children = [
+    start('npx', ['tsx', 'sandbox/main.ts', '--fresh'], { SANDBOX_DATA_DIR: dataDir, SANDBOX_HOST: HOST, SANDBOX_PORT: '8080' }),
+    start('npx', ['tsx', 'e2e/staticServer.ts', DIST, '8081'], { STATIC_HOST: HOST }),
+  ];
+  let browser: Browser | undefined;
+  try {
+    await waitFor(`${SANDBOX}/graphql`);
+    await waitFor(APP);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+    const demoSession = await session();
+    const ninaSession = await session('person-nina');
+    // One unmeasured run, so that neither series pays for the servers' first requests.
+    await timeToFirstRow(browser, demoSession, DEMO);
+    const demo: number[] = [];
+    const storkjop: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      demo.push(await timeToFirstRow(browser, demoSession, DEMO));
+      storkjop.push(await timeToFirstRow(browser, ninaSession, STORKJOP));
+    }
+    const ratio = median(storkjop) / median(demo);
+    const ms = (n: number) => `${n.toFixed(0)} ms`;
+    const firstRow = [
+      `to-do list, navigation to first event row (median of ${RUNS}, fresh browser storage each): Storkjøp AS (5,000 events) ${ms(median(storkjop))} [${storkjop.map(ms).join(', ')}], Demo AS ${ms(median(demo))} [${demo.map(ms).join(', ')}], ratio ${ratio.toFixed(2)}x`,
+      `  goal: Storkjøp within 2x of Demo -> ${ratio <= 2 ? 'met' : 'MISSED'}`,
+    ];
+    // Printed at once: the scroll below takes a while.
+    for (const line of firstRow) console.log(line);
+    const scroll = await scrollToEnd(browser, ninaSession);
+    return [
+      `scrolling 5,000 events to the end by wheel: ${scroll.atEnd ? 'reached the end' : 'did NOT reach the end'} in ${scroll.seconds.toFixed(1)} s, ${scroll.frames} frames, longest frame ${ms(scroll.longestFrameMs)}, longest long-animation-frame ${ms(scroll.longestLoafMs)}, frames over ${SMOOTH_FRAME_MS} ms: ${scroll.slowFrames}, rows in the page at the end: ${scroll.rows}`,
+      `  goal: stays smooth (longest frame under ${SMOOTH_FRAME_MS} ms) -> ${scroll.longestFrameMs < SMOOTH_FRAME_MS ? 'met' : 'MISSED'}`,
+    ];
+  } finally {
+    await browser?.close();
+    for (const child of children) stop(child);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,71 @@
+import { memo, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatCurrency } from '../formats/formatters';
+import { colors } from '../kit/colors';
+import { GrayText, TextMedium } from '../kit/Text';
+import { Touchable } from '../kit/Touchable';
+import { Amount } from './Amount';
+import { CategoryIcon } from './CategoryIcon';
+import { useCompletedEvents } from './CompletedEventsProvider';
+import { getLedgerIcon } from './ledgerIcons';
+import { getMovementIconColors } from './movementColors';
+
+export type SummaryEvent = {
+  fid: string;
+  description: string;
+  amount: string;
+  movementType?: Parameters<typeof getMovementIconColors>[0];
+  account?: { name: string } | null;
+  ledgerCategoryInfo?: { category: { icon: string } | null } | null;
+  requirements: { allRequirementsMet: boolean };
+};
+
+export type EventSummaryRowProps = { event: SummaryEvent; onPress?: () => void };
+
+/** One line of an event: its category on a progress ring, what it was, from which account, and the amount. */
+export const EventSummaryRow = memo(function EventSummaryRow({ event, onPress }: EventSummaryRowProps) {
+  const { fid, requirements } = event;
+  const done = requirements.allRequirementsMet;
+  const { addItem, removeItem } = useCompletedEvents();
+
+  // Runs on first display, when the row is drawn anew in another section (its key changes
+  // with the section), and whenever the event's completion changes.
+  useEffect(() => {
+    if (done) addItem(fid);
+    else removeItem(fid);
+  }, [addItem, removeItem, done, fid]);
+
+  const iconId = event.ledgerCategoryInfo?.category?.icon ?? 'Unknown';
+  // Looked up once per id, not on every render: an unknown id is reported by the lookup.
+  const icon = useMemo(() => getLedgerIcon(iconId), [iconId]);
+  const movementColors = getMovementIconColors(event.movementType);
+  const accountName = event.movementType === 'Transfer' ? undefined : event.account?.name;
+
+  const content = (pressed: boolean) => (
+    <View style={[styles.row, pressed && styles.pressed]}>
+      <CategoryIcon icon={icon} progress={done ? 1 : 0} color={done ? movementColors.complete : movementColors.incomplete} />
+      <View style={styles.middle}>
+        <TextMedium numberOfLines={1}>{event.description}</TextMedium>
+        {accountName ? <GrayText numberOfLines={1}>{accountName}</GrayText> : null}
+      </View>
+      <Amount amount={event.amount} alignRight />
+    </View>
+  );
+
+  if (!onPress) return content(false);
+  const amountLabel = formatCurrency('NOK', Number(event.amount) || 0, { useGrouping: false });
+  const label = [event.description, accountName, amountLabel].filter(Boolean).join(', ');
+  return (
+    <Touchable role="button" label={label} onPress={onPress} style={styles.touch}>
+      {({ pressed }) => content(pressed)}
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  touch: { flexGrow: 1, borderRadius: 8 },
+  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8 },
+  pressed: { backgroundColor: colors.grayMedium },
+  middle: { flex: 1, gap: 2 },
+});

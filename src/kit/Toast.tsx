@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+import { TextMedium } from './Text';
+
+const SHORT_MS = 2000;
+
+/** A short message near the bottom of its screen, announced politely, gone after two seconds. */
+export function Toast({ message }: { message: string }) {
+  return (
+    <View pointerEvents="none" style={styles.frame}>
+      <View role="status" aria-live="polite" style={styles.toast}>
+        <TextMedium style={styles.text}>{message}</TextMedium>
+      </View>
+    </View>
+  );
+}
+
+/** The toast element to place in a screen, and `show` to put a message in it for a short while. */
+export function useShortToast(): [ReactNode, (message: string) => void] {
+  const [message, setMessage] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = useCallback((text: string) => {
+    clearTimeout(timer.current);
+    setMessage(text);
+    timer.current = setTimeout(() => setMessage(null), SHORT_MS);
+  }, []);
+  return [message === null ? null : <Toast message={message} />, show];
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
+  toast: { backgroundColor: colors.black, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 20 },
+  text: { color: colors.white },
+});
