@@ -1,6 +1,16 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
 
-// Placeholder until the screen is built.
+import type { TodoRoute } from '../shell/routes';
+import { RequirementEditor } from './RequirementEditor';
+
 export function RequirementEditorScreen() {
-  return <PlaceholderScreen />;
+  const { params } = useRoute<TodoRoute<'RequirementEditor'>>();
+  return (
+    <RequirementEditor
+      eventFid={params.eventFid}
+      placeholder={params.placeholder}
+      requirement={params.requirement}
+      save={params.save}
+    />
+  );
 }

@@ -1,6 +1,19 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
-// Placeholder until the screen is built.
+import type { TodoRoute } from '../shell/routes';
+import { EventCard } from './EventCard';
+
+// The receipt image store of this event will wrap the card here, living as long as the screen.
+function ReceiptImageStoreSlot({ children }: { eventFid: string; children: ReactNode }) {
+  return children;
+}
+
 export function SingleEventScreen() {
-  return <PlaceholderScreen />;
+  const { params } = useRoute<TodoRoute<'SingleEvent'>>();
+  return (
+    <ReceiptImageStoreSlot eventFid={params.fid}>
+      <EventCard eventFid={params.fid} eventTitle={params.eventTitle} />
+    </ReceiptImageStoreSlot>
+  );
 }

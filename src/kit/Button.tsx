@@ -32,6 +32,8 @@ const ICON_SIZE = 18;
 
 export type ButtonProps = {
   title: string;
+  /** Spoken name, when the short title says too little on its own. */
+  label?: string;
   onPress?: () => void;
   size?: ButtonSize;
   level?: ButtonLevel;
@@ -46,6 +48,7 @@ export type ButtonProps = {
 
 export function Button({
   title,
+  label,
   onPress,
   size = 'medium',
   level = 'primary',
@@ -62,7 +65,7 @@ export function Button({
   return (
     <Touchable
       role="button"
-      label={title}
+      label={label ?? title}
       onPress={onPress}
       disabled={disabled || loading}
       busy={loading}

@@ -9,7 +9,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 export type EventParam = { __typename?: 'Event'; fid: string };
 
 /** An annotation of an event, as the requirement editor receives it. */
-export type AnnotationParam = { fid: string; dateTime: string; text: string; agent?: { fid: string } | null };
+export type AnnotationParam = {
+  fid: string;
+  dateTime: string;
+  text: string;
+  agent?: { fid: string; structuredName?: { full: string } | null } | null;
+};
 
 /**
  * Which text mutation the requirement editor calls. A name rather than a function, so the

@@ -1,0 +1,68 @@
+import { useMutation } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { SetEventCategoryDocument, type EventItemFragment } from '../backend/generated/graphql';
+import { Button } from '../kit/Button';
+import { GrayText, TextDemi, TextMedium } from '../kit/Text';
+import type { TodoNavigation } from '../shell/routes';
+import { EventDetailsLine } from './EventDetailsLine';
+import { RequirementCheckIcon } from './RequirementCheckIcon';
+
+type Props = { event: EventItemFragment; editable: boolean };
+
+/** The event's ledger category: choose one, or confirm or change the one it has. */
+export function CategoryBlock({ event, editable }: Props) {
+  const navigation = useNavigation<TodoNavigation>();
+  const [confirm, { loading: confirming }] = useMutation(SetEventCategoryDocument);
+  const info = event.ledgerCategoryInfo;
+  const category = info?.category ?? null;
+  const openPicker = () => navigation.navigate('CategoryPicker', { event });
+
+  if (!category) {
+    return (
+      <View>
+        <EventDetailsLine icon={<RequirementCheckIcon done={false} />}>
+          <TextDemi>Kategori</TextDemi>
+        </EventDetailsLine>
+        <EventDetailsLine>
+          {editable ? (
+            <Button title="Velg" onPress={openPicker} style={styles.half} />
+          ) : (
+            <GrayText>Ikke lagt til</GrayText>
+          )}
+        </EventDetailsLine>
+      </View>
+    );
+  }
+
+  const onConfirm = () => {
+    confirm({ variables: { info: { eventFid: event.fid, ledgerFid: category.fid, kind: 'Selected' } } }).catch(() => {
+      // The transport has reported it; the card keeps showing the guess, ready for another try.
+    });
+  };
+
+  return (
+    <View>
+      <EventDetailsLine icon={<RequirementCheckIcon done />}>
+        <TextMedium>{category.title}</TextMedium>
+      </EventDetailsLine>
+      {editable && (
+        <EventDetailsLine>
+          <View style={styles.buttons}>
+            {info?.kind === 'Guessed' && (
+              <Button title="Bekreft" label="Bekreft kategori" loading={confirming} onPress={onConfirm} style={styles.labelled} />
+            )}
+            <Button title="Endre" label="Endre kategori" level="secondary" onPress={openPicker} style={styles.labelled} />
+          </View>
+        </EventDetailsLine>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  half: { width: '50%' },
+  buttons: { flexDirection: 'row', gap: 8 },
+  labelled: { flex: 1, maxWidth: '50%' },
+});

@@ -1,0 +1,252 @@
+import { useQuery } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LedgerCategoriesDocument, SingleEventDocument, type EventItemFragment } from '../backend/generated/graphql';
+import { useAuthData } from '../core/AuthDataProvider';
+import { reportFailure } from '../core/diagnostics';
+import { capitalize, formatDate } from '../formats/formatters';
+import { Button } from '../kit/Button';
+import { Card } from '../kit/Card';
+import { colors } from '../kit/colors';
+import { useIsSmallDevice } from '../kit/device';
+import { LinkButton } from '../kit/LinkButton';
+import { RefreshControl } from '../kit/RefreshControl';
+import { SpinnerWithMargin } from '../kit/Spinner';
+import { GrayText, Text, TextDemi, TextMedium } from '../kit/Text';
+import type { TodoNavigation, TodoStackParamList } from '../shell/routes';
+import { openUrl, webBankUrl } from '../shell/webLinks';
+import { settings } from '../settings';
+import { Amount } from './Amount';
+import { CategoryBlock } from './CategoryBlock';
+import { useCompletedEvents } from './CompletedEventsProvider';
+import { EventDetailsLine } from './EventDetailsLine';
+import { ExpandedCurrency } from './ExpandedCurrency';
+import { getLargerLedgerIcon, getLedgerIcon } from './ledgerIcons';
+import { RequirementCheckIcon } from './RequirementCheckIcon';
+import { RequirementPreview, TextWithEditLink } from './RequirementPreview';
+import { formatRequirementsProgress } from './requirementsProgress';
+
+export type EventCardProps = { eventFid: string; eventTitle?: string };
+
+/** One event with everything it still needs before it is ready for the accounts. */
+export function EventCard({ eventFid, eventTitle }: EventCardProps) {
+  // Loaded ahead so that the category picker opens from the cache.
+  useQuery(LedgerCategoriesDocument);
+  const { data, loading, error, refetch } = useQuery(SingleEventDocument, { variables: { fid: eventFid } });
+  const event = data?.event ?? null;
+  const navigation = useNavigation<NativeStackNavigationProp<TodoStackParamList, 'SingleEvent'>>();
+  const { addItem, removeItem } = useCompletedEvents();
+
+  const complete = event?.requirements.allRequirementsMet;
+  useEffect(() => {
+    if (!event) return;
+    if (complete) addItem(event.fid);
+    else removeItem(event.fid);
+  }, [event, complete, addItem, removeItem]);
+
+  const title = event?.title;
+  useEffect(() => {
+    if (title !== undefined && title !== eventTitle) navigation.setParams({ eventTitle: title });
+  }, [title, eventTitle, navigation]);
+
+  useEffect(() => {
+    if (error) reportFailure('Error fetching single transaction', error, { data: { eventFid } });
+  }, [error, eventFid]);
+
+  // An event the backend does not give (gone, or not this organisation's) must not spin forever.
+  if (error || (!event && !loading)) return <GrayText style={styles.failed}>Noe gikk galt</GrayText>;
+  if (!event) return <SpinnerWithMargin />;
+
+  const onRefresh = () => {
+    // A failed refresh shows through `error` and is reported there.
+    refetch().catch(() => undefined);
+  };
+  return (
+    <ScrollView
+      testID="event-card"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+    >
+      <EventCardPage event={event} />
+    </ScrollView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function Faded({ children }: { children: ReactNode }) {
+  return <View style={styles.faded}>{children}</View>;
+}
+
+function EventCardPage({ event }: { event: EventItemFragment }) {
+  const navigation = useNavigation<TodoNavigation>();
+  const { orgNumber } = useAuthData();
+  const small = useIsSmallDevice();
+  const editable = event.isEditable;
+  const { allRequirements, unmetRequirements } = event.requirements;
+  const applies = (kind: (typeof allRequirements)[number]) => allRequirements.includes(kind);
+  const open = (kind: (typeof unmetRequirements)[number]) => unmetRequirements.includes(kind);
+
+  const amount = Number(event.amount);
+  const value = Number.isFinite(amount) ? amount : 0;
+  const payee = event.card?.name ?? 'konto';
+
+  const openNoteEditor = () =>
+    navigation.navigate('RequirementEditor', {
+      eventFid: event.fid,
+      label: 'Notat',
+      placeholder: 'Skriv inn notat…',
+      requirement: event.note,
+      save: 'note',
+    });
+  const openDetails = () => {
+    if (!orgNumber) return;
+    void openUrl(webBankUrl(`org/${encodeURIComponent(orgNumber)}/bevegelser/${encodeURIComponent(event.fid)}`));
+  };
+  const noteText = event.note?.text ?? '';
+
+  return (
+    <>
+      <Card containerStyle={[styles.card, small && styles.cardSmall]}>
+        <View style={styles.top}>
+          {getLargerLedgerIcon(event.ledgerCategoryInfo?.category?.icon ?? 'Unknown')}
+          <TextMedium style={styles.description}>{event.description}</TextMedium>
+          <Text style={styles.centred}>
+            <Amount amount={Math.abs(value)} expanded showPositiveSign={false} />
+            {` betalt ${value > 0 ? 'til' : 'fra'} ${payee}`}
+          </Text>
+          <ExpandedCurrency event={event} />
+        </View>
+
+        <Separator />
+        <CategoryBlock event={event} editable={editable} />
+
+        {applies('Purpose') && (
+          <>
+            <Separator />
+            <RequirementPreview
+              label="Formål"
+              placeholder="Hva var formålet?"
+              actionLabel="Legg til"
+              incomplete={open('Purpose')}
+              eventFid={event.fid}
+              requirement={event.purpose}
+              save="purpose"
+              editable={editable}
+            />
+          </>
+        )}
+        {applies('Participants') && (
+          <>
+            <Separator />
+            <RequirementPreview
+              label="Deltakerliste"
+              placeholder="Hvem var til stede?"
+              actionLabel="Legg til"
+              incomplete={open('Participants')}
+              eventFid={event.fid}
+              requirement={event.participants}
+              save="participants"
+              editable={editable}
+            />
+          </>
+        )}
+
+        <Separator />
+        <ReceiptBlock event={event} done={!open('Receipt')} />
+      </Card>
+
+      {!open('Category') && (
+        <View style={styles.progress}>
+          <TextMedium>{formatRequirementsProgress(event).header}</TextMedium>
+        </View>
+      )}
+
+      <View style={styles.details}>
+        <EventDetailsLine icon={<Faded>{getLedgerIcon('Clock')}</Faded>}>
+          <Text>{capitalize(formatDate(event.dateTime, 'eeee do MMMM yyyy, HH:mm'))}</Text>
+        </EventDetailsLine>
+        <EventDetailsLine icon={<Faded>{getLedgerIcon('Note')}</Faded>}>
+          {noteText !== '' ? (
+            editable ? (
+              <TextWithEditLink text={noteText} onEdit={openNoteEditor} />
+            ) : (
+              <GrayText>{noteText}</GrayText>
+            )
+          ) : editable ? (
+            <LinkButton title="Legg til notat" onPress={openNoteEditor} />
+          ) : (
+            <GrayText>Ikke lagt til</GrayText>
+          )}
+        </EventDetailsLine>
+        {editable && orgNumber && (
+          <EventDetailsLine icon={<Faded>{getLedgerIcon('NewView')}</Faded>}>
+            <LinkButton title={`Mer detaljer på ${settings().webBankDisplayDomain}`} external onPress={openDetails} />
+          </EventDetailsLine>
+        )}
+      </View>
+    </>
+  );
+}
+
+function ReceiptBlock({ event, done }: { event: EventItemFragment; done: boolean }) {
+  const navigation = useNavigation<TodoNavigation>();
+  const editable = event.isEditable;
+  const lost = event.receiptLost?.text ?? '';
+  const notNeeded = event.receiptNotNeeded?.text ?? '';
+  const hasReceipts = event.receipts.length > 0;
+
+  return (
+    <View>
+      <EventDetailsLine icon={<RequirementCheckIcon done={done} />}>
+        {lost !== '' ? (
+          <TextDemi>Kvittering mistet</TextDemi>
+        ) : notNeeded !== '' ? (
+          <TextDemi>Kvittering trengs ikke</TextDemi>
+        ) : (
+          <>
+            {hasReceipts ? <TextMedium>Kvittering</TextMedium> : <TextDemi>Kvittering</TextDemi>}
+            {editable && !event.physicalTerminal && (
+              <GrayText style={styles.hint}>Bruk PDF eller skjermbilde av e-post</GrayText>
+            )}
+          </>
+        )}
+      </EventDetailsLine>
+      {/* The receipt grid takes this line once receipts can be shown and added. */}
+      <EventDetailsLine>
+        {lost === '' && notNeeded !== '' && <Text>{notNeeded}</Text>}
+        {editable && (
+          <Button
+            title="Åpne kamera"
+            level="secondary"
+            onPress={() => navigation.navigate('Camera', { fid: event.fid, eventTitle: event.title })}
+            style={styles.half}
+          />
+        )}
+      </EventDetailsLine>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 32 },
+  failed: { textAlign: 'center', marginTop: 64 },
+  card: { padding: 16 },
+  cardSmall: { padding: 12 },
+  top: { alignItems: 'center', gap: 8, paddingBottom: 12 },
+  description: { fontSize: 22, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayMedium, marginVertical: 8 },
+  progress: { marginTop: 16, padding: 16, borderRadius: 8, backgroundColor: colors.grayLight, alignItems: 'center' },
+  details: { marginTop: 16 },
+  faded: { opacity: 0.5 },
+  hint: { fontSize: 14 },
+  half: { width: '50%', marginTop: 4 },
+});
