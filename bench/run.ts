@@ -1,7 +1,10 @@
 import { benchBundle } from './bundle';
 import { benchCache } from './cache';
+import { benchCategorySearch } from './categorySearch';
 import { benchSections } from './sections';
+import { benchTodoBrowser } from './todoBrowser';
 import { benchTransport } from './transport';
+import { benchTransactions } from '../sandbox/transactionsBench';
 
 // Every benchmark prints its figures beside its goal; none fails the run.
 async function main() {
@@ -10,7 +13,10 @@ async function main() {
     ['transport', benchTransport],
     ['cache', benchCache],
     ['sections', benchSections],
+    ['todo-browser', benchTodoBrowser],
+    ['category-search', benchCategorySearch],
     ['bundle', benchBundle],
+    ['transactions', benchTransactions],
   ];
   for (const [name, bench] of benches) {
     if (only && only !== name) continue;

@@ -13,7 +13,7 @@ async function logInWithStoredSession(page: Page) {
   await openApp(page);
   await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: session.orgNum });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'TodoListIndex' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
 }
 
 async function open(page: Page, name: string, params?: object) {
@@ -61,6 +61,13 @@ const APP_ROUTES: [string, object | undefined][] = [
   ['PaymentStatus', { paymentId: 'pay-1', isBulkPayment: false }],
 ];
 
+const REAL_SCREENS: Record<string, string> = {
+  TodoListIndex: 'Å gjøre ferdig',
+  SingleEvent: 'Rema 1000 Grünerløkka',
+  CategoryPicker: 'Velg kategori',
+  RequirementEditor: 'Formål',
+};
+
 test('every route of the login world opens', async ({ page }) => {
   await openApp(page);
   for (const [name, params, visible] of AUTH_ROUTES) {
@@ -69,9 +76,14 @@ test('every route of the login world opens', async ({ page }) => {
     await expect(page.getByRole('heading', { name: visible, exact: true }).last()).toBeVisible();
   }
   // The polling screen polls a key the sandbox holds back, so it stays up to be seen.
-  await sandbox.fault({ operationName: 'PollBankIdLogin', delayMs: 10_000 });
+  await sandbox.fault({ operationName: 'PollBankIdLogin', delayMs: 3_000 });
   await open(page, 'PollBankIdMobile', { merchantReference: 'Blå elg', sessionKey: 'held' });
   await expect(page.getByText('Blå elg')).toBeVisible();
+  // The held poll is logged when it is answered: let that happen here, not in the next journey.
+  await page.goto('about:blank');
+  await expect
+    .poll(async () => (await sandbox.requests()).flatMap((r) => r.operationNames), { timeout: 10_000 })
+    .toContain('PollBankIdLogin');
 });
 
 test('every route of the logged-in world opens, with its parameters', async ({ page }) => {
@@ -79,7 +91,10 @@ test('every route of the logged-in world opens, with its parameters', async ({ p
   await screenshot(page, 'shell-tabs');
   for (const [name, params] of APP_ROUTES) {
     await open(page, name, params);
-    await expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible();
+    // Real screens by what they show, placeholders by the route's name.
+    const shownText = REAL_SCREENS[name];
+    if (shownText) await expect(page.getByText(shownText, { exact: true }).last()).toBeVisible();
+    else await expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible();
     const shown = await page.evaluate(() => window.__tarnuNavigation?.currentRoute());
     expect(shown?.name).toBe(name);
     if (params && !('event' in params)) expect(shown?.params).toMatchObject(params as Record<string, unknown>);
@@ -101,12 +116,14 @@ test('an address from outside opens only what it may, with checked parameters', 
 
   await logInWithStoredSession(page);
   await page.goto('/hendelser/event-demo-rema?eventTitle=Du%20m%C3%A5%20betale');
-  await expect(page.getByRole('heading', { name: 'SingleEvent' })).toBeVisible();
+  await expect(page.getByText('Rema 1000 Grünerløkka', { exact: true }).last()).toBeVisible();
+  // Only the event's own title may name it, never one the address brought along.
   const shown = await page.evaluate(() => window.__tarnuNavigation?.currentRoute());
-  expect(shown?.params).toEqual({ fid: 'event-demo-rema' });
+  expect(shown?.params).toMatchObject({ fid: 'event-demo-rema' });
+  expect(shown?.params).not.toMatchObject({ eventTitle: 'Du må betale' });
   await expect(page.getByText('Du må betale')).toHaveCount(0);
   await page.goto('/hendelser/%3Cscript%3E');
-  await expect(page.getByRole('heading', { name: 'TodoListIndex' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
   await page.goto('/mer/profil');
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(page.getByText('Profil', { exact: true })).toBeVisible();

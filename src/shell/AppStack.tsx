@@ -40,11 +40,8 @@ const Modal = createNativeStackNavigator<ModalStackParamList>();
 const mainHeader: NativeStackNavigationOptions = { title: '', headerTitle: () => <HeaderCenter /> };
 
 // The screens of the to-do tab load after the first paint: the login must not carry them.
-function lazyScreen<Name extends string>(
-  load: () => Promise<Record<Name, ComponentType>>,
-  name: Name,
-): ComponentType {
-  const Lazy = lazy(() => load().then((module): { default: ComponentType } => ({ default: module[name] })));
+function lazyScreen(name: Exclude<keyof typeof import('./laterScreens'), 'KitGallery'>): ComponentType {
+  const Lazy = lazy(() => import('./laterScreens').then((module): { default: ComponentType } => ({ default: module[name] })));
   function Screen() {
     return (
       <Suspense fallback={<FullScreenEllipsis />}>
@@ -56,13 +53,10 @@ function lazyScreen<Name extends string>(
   return Screen;
 }
 
-const TodoListScreen = lazyScreen(() => import('../events/TodoListScreen'), 'TodoListScreen');
-const SingleEventScreen = lazyScreen(() => import('../events/SingleEventScreen'), 'SingleEventScreen');
-const CategoryPickerScreen = lazyScreen(() => import('../events/CategoryPickerScreen'), 'CategoryPickerScreen');
-const RequirementEditorScreen = lazyScreen(
-  () => import('../events/RequirementEditorScreen'),
-  'RequirementEditorScreen',
-);
+const TodoListScreen = lazyScreen('TodoListScreen');
+const SingleEventScreen = lazyScreen('SingleEventScreen');
+const CategoryPickerScreen = lazyScreen('CategoryPickerScreen');
+const RequirementEditorScreen = lazyScreen('RequirementEditorScreen');
 
 function TodoStack() {
   return (

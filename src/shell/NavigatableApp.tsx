@@ -20,7 +20,7 @@ import { useInternetReachable } from './useInternetReachable';
 export { navigationRef };
 
 // A review tool of local builds: loaded only when asked for, never part of the first paint.
-const KitGallery = lazy(() => import('../kit/KitGallery').then((module) => ({ default: module.KitGallery })));
+const KitGallery = lazy(() => import('./laterScreens').then((module) => ({ default: module.KitGallery })));
 
 export type World = 'Launch' | 'NoNetwork' | 'App' | 'SelectOrg' | 'Auth';
 
