@@ -135,6 +135,11 @@ export class CachePersistor {
     return this.enqueue(() => this.save());
   }
 
+  /** Saves at once when a save is waiting for its delay; nothing otherwise. */
+  flushPending(): Promise<SaveStats | undefined> {
+    return this.timer === undefined ? Promise.resolve(undefined) : this.flush();
+  }
+
   /**
    * Removes every snapshot file at once: a pending save is dropped and one under way writes
    * nothing more. Saves after later changes go on as before.

@@ -38,6 +38,14 @@ describe('loadBackendClient', () => {
     expect(fakes().sentReports).toHaveLength(1);
   });
 
+  it('saves at once when the app leaves the foreground', async () => {
+    const client = await loadBackendClient();
+    client.cache.writeQuery({ query: ME, data: OLA });
+    fakes().appState.set('background');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fakes().fileSystem.files.get(SNAPSHOT_FILE)).toContain('Ola Nordmann');
+  });
+
   it('saves what arrives later, and log-out leaves no snapshot of the person on the device', async () => {
     const client = await loadBackendClient();
     client.cache.writeQuery({ query: ME, data: OLA });

@@ -34,6 +34,11 @@ export function loadBackendClient(): Promise<ApolloClient> {
       await cache.reset();
     }
     persistor.start();
+    // A phone may end an app in the background at any time, and a page may be closed: what the
+    // person just did must not wait for the delay there.
+    platform().appState.subscribe((state) => {
+      if (state !== 'active') persistor.flushPending().catch((error: unknown) => reportFailure('Unable to save cache to disk', error));
+    });
     persistors.set(client, persistor);
     return client;
   })();
