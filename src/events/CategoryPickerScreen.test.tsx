@@ -8,6 +8,7 @@ import { createFixtureClient, type FixtureReply } from '../backend/testing/fixtu
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import type { TodoStackParamList } from '../shell/routes';
 import { CategoryPickerScreen } from './CategoryPickerScreen';
+import { eventFixture } from './eventCardHarness';
 
 type Info = NonNullable<EventItemFragment['ledgerCategoryInfo']>;
 
@@ -49,43 +50,15 @@ const CATEGORIES: LedgerCategoriesQuery = {
 const guess = (fid: string) => ({ __typename: 'LedgerCategoryItem' as const, fid });
 
 function eventWith(info: Partial<Info>): EventItemFragment {
-  const requirements = {
-    __typename: 'EventRequirements' as const,
-    metRequirementCount: 1,
-    totalRequirementCount: 2,
-    allRequirementsMet: false,
-    allRequirements: ['Category' as const, 'Receipt' as const],
-    unmetRequirements: ['Category' as const],
-    requirementsOverridden: { __typename: 'RequirementsOverridden' as const, overridden: false },
-  };
-  return {
-    __typename: 'Event',
-    fid: 'event-1',
-    dateTime: '2025-11-04T06:58:31.000Z',
-    movementType: 'Send',
-    title: 'Flytoget',
-    description: 'Flytoget',
-    bulkPaymentFid: null,
-    currencyAmount: null,
-    currencyCode: null,
-    amount: '-230.00',
-    physicalTerminal: false,
-    isInvoice: false,
-    isEditable: true,
-    card: null,
-    account: null,
-    transaction: null,
-    payment: null,
-    merchant: null,
-    receipts: [],
-    note: null,
-    purpose: null,
-    participants: null,
-    receiptNotNeeded: null,
-    receiptLost: null,
-    requirements,
-    ledgerCategoryInfo: { __typename: 'LedgerCategoryInfo', kind: 'Guessed', category: null, guesses: [], ...info },
-  };
+  return eventFixture(
+    {
+      fid: 'event-1',
+      card: null,
+      merchant: null,
+      ledgerCategoryInfo: { __typename: 'LedgerCategoryInfo', kind: 'Guessed', category: null, guesses: [], ...info },
+    },
+    { all: ['Category', 'Receipt'], unmet: ['Category'] },
+  );
 }
 
 const chosen = (event: EventItemFragment, fid: string): FixtureReply => ({
