@@ -27,11 +27,13 @@ export function CategoryIcon({ icon, progress, color }: CategoryIconProps) {
           {...(done ? {} : { strokeDasharray: [DASH, DASH], strokeDashoffset: DASH / 2 })}
         />
       </Svg>
-      {icon}
+      {/* Positioned too, so the browser paints it above the filled ring rather than under it. */}
+      <View style={styles.icon}>{icon}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  icon: { position: 'relative' },
 });
