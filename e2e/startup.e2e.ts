@@ -68,8 +68,11 @@ test('at a start on the organisation choice, a failed list can be asked for agai
   await page.getByRole('button', { name: 'Trykk her for å prøve på nytt' }).click();
   await expect(page.getByRole('button', { name: 'Demo AS' })).toBeVisible();
 
+  // Leave the page first, so that no late request of the shown choice takes the one fault.
+  await page.goto('about:blank');
+  await page.waitForTimeout(300);
   await sandbox.fault({ operationName: 'FirstPaintNoOrg', graphqlError: 'boom', times: 1 });
-  await page.reload();
+  await page.goto('/');
   await page.getByRole('button', { name: 'Logg ut' }).click();
   await expect(page.getByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
   await expect.poll(() => readSecureKey(page, 'sessionID')).toBeNull();
