@@ -8,6 +8,7 @@ import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { colors } from '../kit/colors';
 import { ExternalLinkIcon } from '../kit/icons/ExternalLinkIcon';
+import { ChevronRightIcon } from '../kit/icons/ChevronRightIcon';
 import { Spinner } from '../kit/Spinner';
 import { Text, TextBold, TextMedium } from '../kit/Text';
 import { Touchable } from '../kit/Touchable';
@@ -17,7 +18,7 @@ import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
 import { getWebUrlForOrg, openUrl } from '../shell/webLinks';
 import { HeroUser } from './illustrations';
 import { LogOutLink } from './LogOutLink';
-import { BuildingIcon, ChevronRightIcon, NewCompanyIllustration } from './orgPictures';
+import { BuildingIcon, NewCompanyIllustration } from './orgPictures';
 import { decideOrgChoice, isOnboardingOrg, useGroupedOrgs, withoutRejected, type OrgInfo } from './orgs';
 
 const hideLaunchScreen = () => void platform().launchScreen.hide().catch(() => {});
@@ -162,7 +163,7 @@ function OrgList({ bankOrgs, onboardingOrgs, onChoose, chooseFailed }: ListProps
           <Card containerStyle={styles.bankCard}>
             <BuildingIcon />
             <TextMedium style={styles.name}>{nameOf(org)}</TextMedium>
-            <ChevronRightIcon />
+            <ChevronRightIcon size={20} />
           </Card>
         </Touchable>
       ))}

@@ -12,14 +12,6 @@ export function BuildingIcon({ size = 24 }: { size?: number }) {
   );
 }
 
-export function ChevronRightIcon({ size = 20 }: { size?: number }) {
-  return (
-    <IconFrame size={size}>
-      <Path d="M9 5l7 7-7 7" stroke={colors.black} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </IconFrame>
-  );
-}
-
 // A company still taking shape: scaffolding round a house.
 export function NewCompanyIllustration({ size = 48 }: { size?: number }) {
   return (

@@ -3,12 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { invariantValue } from '../../formats/invariantValue';
 import { colors } from '../../kit/colors';
-import { ChevronLeftIcon } from '../../kit/icons';
+import { ChevronLeftIcon, ChevronRightIcon } from '../../kit/icons';
 import { LOADING_LABEL } from '../../kit/loadingLabel';
 import { Text } from '../../kit/Text';
 import { Touchable } from '../../kit/Touchable';
 import { getLedgerIcon } from '../ledgerIcons';
-import { ChevronRightIcon } from './ChevronRightIcon';
 
 export type CategoryArrow = 'Left' | 'Right';
 
