@@ -2,8 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Children, isValidElement, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportFailure } from '../core/diagnostics';
-import { platform } from '../platform/registry';
+import { openUrl } from '../core/openUrl';
 import { Animation } from './Animation';
 import type { AnimationHandle, AnimationName } from './animations';
 import { LinkButton } from './LinkButton';
@@ -44,11 +43,6 @@ export function IllustrationContainer({ animation, children, link }: Illustratio
   const player = useRef<AnimationHandle>(null);
   useResetOnBlur(player);
 
-  const openLink = (url: string) => {
-    platform()
-      .browser.openUrl(url)
-      .catch((error: unknown) => reportFailure('Unable to open the illustration link', error));
-  };
 
   // The texts are inside the touch target, so its name must hold them too; a screen reader
   // would otherwise skip the heading and lines of the screen.
@@ -63,7 +57,7 @@ export function IllustrationContainer({ animation, children, link }: Illustratio
       </Touchable>
       {link && (
         <View style={styles.link}>
-          <LinkButton title={link.title} external onPress={() => openLink(link.url)} />
+          <LinkButton title={link.title} external onPress={() => void openUrl(link.url)} />
         </View>
       )}
     </View>

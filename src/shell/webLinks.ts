@@ -2,9 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
 import { FirstPaintDocument } from '../backend/generated/graphql';
-import { reportFailure } from '../core/diagnostics';
+import { openUrl } from '../core/openUrl';
 import { startupConfig } from '../core/startupConfig';
-import { platform } from '../platform/registry';
 
 // The web bank lives on the backend's own origin; in local mode that is port 8080 of the
 // development host, like the backend.
@@ -24,16 +23,7 @@ export function orgPageUrl(orgNum: string, page?: string): string {
   return webBankUrl(`org/${encodeURIComponent(orgNum)}${page ? `/${page}` : ''}`);
 }
 
-/** Opens an address outside the app; a failure is reported, never shown. */
-export async function openUrl(url: string): Promise<boolean> {
-  try {
-    await platform().browser.openUrl(url);
-    return true;
-  } catch (error) {
-    reportFailure('Unable to open web page', error);
-    return false;
-  }
-}
+export { openUrl };
 
 export type WebLinks = {
   webLink(): { link: string; orgName: string | null } | undefined;
