@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LedgerCategoriesDocument, SingleEventDocument, type EventItemFragment } from '../backend/generated/graphql';
@@ -17,7 +17,7 @@ import { RefreshControl } from '../kit/RefreshControl';
 import { SpinnerWithMargin } from '../kit/Spinner';
 import { GrayText, Text, TextDemi, TextMedium } from '../kit/Text';
 import type { TodoNavigation, TodoStackParamList } from '../shell/routes';
-import { openUrl, webBankUrl } from '../shell/webLinks';
+import { openUrl, orgPageUrl } from '../shell/webLinks';
 import { settings } from '../settings';
 import { Amount } from './Amount';
 import { CategoryBlock } from './CategoryBlock';
@@ -28,6 +28,12 @@ import { getLargerLedgerIcon, getLedgerIcon } from './ledgerIcons';
 import { RequirementCheckIcon } from './RequirementCheckIcon';
 import { RequirementPreview, TextWithEditLink } from './RequirementPreview';
 import { formatRequirementsProgress } from './requirementsProgress';
+
+// The texts an event's category may ask for, in the order the card shows them.
+const TEXT_REQUIREMENTS = [
+  { kind: 'Purpose', label: 'Formål', placeholder: 'Hva var formålet?', save: 'purpose' },
+  { kind: 'Participants', label: 'Deltakerliste', placeholder: 'Hvem var til stede?', save: 'participants' },
+] as const;
 
 export type EventCardProps = { eventFid: string; eventTitle?: string };
 
@@ -107,7 +113,7 @@ function EventCardPage({ event }: { event: EventItemFragment }) {
     });
   const openDetails = () => {
     if (!orgNumber) return;
-    void openUrl(webBankUrl(`org/${encodeURIComponent(orgNumber)}/bevegelser/${encodeURIComponent(event.fid)}`));
+    void openUrl(orgPageUrl(orgNumber, `bevegelser/${encodeURIComponent(event.fid)}`));
   };
   const noteText = event.note?.text ?? '';
 
@@ -127,36 +133,21 @@ function EventCardPage({ event }: { event: EventItemFragment }) {
         <Separator />
         <CategoryBlock event={event} editable={editable} />
 
-        {applies('Purpose') && (
-          <>
+        {TEXT_REQUIREMENTS.filter(({ kind }) => applies(kind)).map(({ kind, label, placeholder, save }) => (
+          <Fragment key={kind}>
             <Separator />
             <RequirementPreview
-              label="Formål"
-              placeholder="Hva var formålet?"
+              label={label}
+              placeholder={placeholder}
               actionLabel="Legg til"
-              incomplete={open('Purpose')}
+              incomplete={open(kind)}
               eventFid={event.fid}
-              requirement={event.purpose}
-              save="purpose"
+              requirement={event[save]}
+              save={save}
               editable={editable}
             />
-          </>
-        )}
-        {applies('Participants') && (
-          <>
-            <Separator />
-            <RequirementPreview
-              label="Deltakerliste"
-              placeholder="Hvem var til stede?"
-              actionLabel="Legg til"
-              incomplete={open('Participants')}
-              eventFid={event.fid}
-              requirement={event.participants}
-              save="participants"
-              editable={editable}
-            />
-          </>
-        )}
+          </Fragment>
+        ))}
 
         <Separator />
         <ReceiptBlock event={event} done={!open('Receipt')} />
