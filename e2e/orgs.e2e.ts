@@ -66,7 +66,7 @@ test('switching through the header rebuilds the tabs with the second company', a
   await expect(page.getByText('Bestilling')).toHaveCount(2);
 
   // Held answers keep the placeholder up long enough to be seen.
-  await sandbox.fault({ operationName: 'FirstPaint', delayMs: 1500, times: 1 });
+  await sandbox.fault({ operationName: 'FirstPaint', delayMs: 1500, times: 1, orgNumber: FJORDKAFFE });
   await sandbox.clearRequests();
   await page.getByRole('button', { name: 'Fjordkaffe', exact: true }).click();
   await expect(page.getByRole('progressbar', { name: 'Laster' })).toBeVisible();
@@ -87,7 +87,8 @@ test('switching through the header rebuilds the tabs with the second company', a
 test('a switch whose data fails to arrive leaves the person in their company, free to try again', async ({ page }) => {
   await pickDemo(page);
   await openPicker(page, 'Demo');
-  await sandbox.fault({ operationName: 'FirstPaint', graphqlError: 'boom', times: 1 });
+  // Only Fjordkaffe's first paint fails: Demo's own, still on its way, must not use the fault up.
+  await sandbox.fault({ operationName: 'FirstPaint', graphqlError: 'boom', times: 1, orgNumber: FJORDKAFFE });
   await page.getByRole('button', { name: 'Fjordkaffe', exact: true }).click();
 
   await expect(page.getByText('Fikk en feil, vennligst prøv igjen')).toBeVisible();

@@ -56,7 +56,17 @@ describe('fault injection', () => {
     expect((await t.post(VERSIONS)).json).toEqual({ data: { versions: { webVersion: 'sandbox' } } });
   });
 
+  it('with an organisation, hits only operations for it and is not used up by the others', async () => {
+    await setFault({ operationName: 'Versions', graphqlError: 'Down', times: 1, orgNumber: '931567896' });
+    const ok = { data: { versions: { webVersion: 'sandbox' } } };
+    expect((await t.post(VERSIONS)).json).toEqual(ok);
+    expect((await t.post(VERSIONS, { 'Tarnu-Org-Number': '921876548' })).json).toEqual(ok);
+    expect((await t.post(VERSIONS, { 'Tarnu-Org-Number': '931567896' })).json).toMatchObject({ errors: [{ message: 'Down' }] });
+    expect((await t.post(VERSIONS, { 'Tarnu-Org-Number': '931567896' })).json).toEqual(ok);
+  });
+
   it.each([
+    ['an organisation number that is not nine digits', { operationName: 'CheckAuth', delayMs: 10, orgNumber: '93156' }],
     ['no effect', { operationName: 'CheckAuth' }],
     ['no operation', { graphqlError: 'x' }],
     ['a count of zero', { operationName: 'CheckAuth', delayMs: 10, times: 0 }],

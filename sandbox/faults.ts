@@ -17,6 +17,7 @@ export const FaultInput = z
     networkFailure: z.literal(true).optional(),
     graphqlError: z.string().min(1).optional(),
     times: z.number().int().min(1).optional(),
+    orgNumber: z.string().regex(/^\d{9}$/).optional(),
   })
   .refine((input) => input.delayMs !== undefined || input.networkFailure || input.graphqlError !== undefined, {
     message: 'A fault needs at least one of delayMs, networkFailure and graphqlError.',
@@ -29,6 +30,8 @@ export interface Fault {
   graphqlError: string | null;
   /** Operations still to hit; null is every one until the fault is cleared. */
   remaining: number | null;
+  /** Only operations sent for this organisation; null is any, or none. */
+  orgNumber: string | null;
 }
 
 /** Faults by operation name; a new fault for an operation replaces the one it had. */
@@ -42,6 +45,7 @@ export class FaultRegistry {
       networkFailure: input.networkFailure ?? false,
       graphqlError: input.graphqlError ?? null,
       remaining: input.times ?? null,
+      orgNumber: input.orgNumber ?? null,
     };
     this.faults.set(fault.operationName, fault);
     return { ...fault };
@@ -56,9 +60,11 @@ export class FaultRegistry {
   }
 
   /** The fault that hits this operation, counting it as used. */
-  take(operationName: string): Fault | null {
+  take(operationName: string, orgNumber: string | null): Fault | null {
     const fault = this.faults.get(operationName);
     if (!fault) return null;
+    // Lets a one-time fault wait for the switch to a company, untouched by the company being left.
+    if (fault.orgNumber !== null && fault.orgNumber !== orgNumber) return null;
     if (fault.remaining !== null) {
       fault.remaining -= 1;
       if (fault.remaining === 0) this.faults.delete(operationName);
@@ -72,9 +78,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Applies faults per operation, so one operation of a batch can fail while the others answer. */
 export function faultPlugin(registry: FaultRegistry): Plugin<Record<string, unknown>, ServerContext> {
   return {
-    async onParams({ params, setResult, context }) {
+    async onParams({ params, request, setResult, context }) {
       const name = params.operationName ?? operationNameOf(params.query);
-      const fault = name ? registry.take(name) : null;
+      const fault = name ? registry.take(name, request.headers.get('tarnu-org-number')) : null;
       if (!fault) return;
       if (fault.delayMs > 0) await sleep(fault.delayMs);
       if (fault.networkFailure) {
