@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { sandbox, screenshot, storeSecureKeys } from './sandbox';
+import { sandbox, screenshot, storedFiles, storeSecureKeys } from './sandbox';
 
 const SNAPSHOT_FILE = 'cache-snapshot.json';
 
@@ -8,31 +8,6 @@ test.beforeEach(async () => {
   await sandbox.reset();
   await sandbox.clearFaults();
 });
-
-/** Everything the browser build keeps as files, read straight from IndexedDB. */
-function storedFiles(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tarnu');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const read = <T,>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const store = db.transaction('files').objectStore('files');
-    const keys = await read(store.getAllKeys());
-    const values = await read(store.getAll());
-    const files: Record<string, string> = {};
-    keys.forEach((key, index) => {
-      const entry = values[index] as { kind: string; data?: unknown };
-      files[String(key)] = typeof entry.data === 'string' ? entry.data : JSON.stringify(entry);
-    });
-    return files;
-  });
-}
 
 test('names show from the snapshot before the reply, and log-out leaves none of them on the device', async ({ page }) => {
   const session = await sandbox.session();

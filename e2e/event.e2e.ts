@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, SANDBOX, sandbox, screenshot, storeSecureKeys, type SandboxSession } from './sandbox';
+import { openApp, SANDBOX, sandbox, screenshot, storedFiles, storeSecureKeys, type SandboxSession } from './sandbox';
 
 // Ola Nordmann, administrator of Demo AS. Flytoget has its receipt and a guessed category;
 // it still lacks the purpose and a confirmed category.
@@ -89,9 +89,12 @@ test('writing the purpose and confirming the guessed category makes Flytoget rea
   expect(backend.incompleteEvents.map((event) => event.fid)).not.toContain(FLYTOGET);
   // The text reached the backend exactly as written.
   expect(backend.event.purpose?.text).toBe('Kundemøte hos Fjordkaffe 🚆 مع العميل');
-  // The cache snapshot is written a second after the last change; a reload sooner than that
-  // would start from an older one.
-  await page.waitForTimeout(1500);
+  // A reload before the cache snapshot holds the completed event would start from an older one.
+  await expect.poll(async () => {
+    const text = (await storedFiles(page))['cache-snapshot.json'];
+    const snapshot = text ? (JSON.parse(text) as { data: Record<string, { requirements?: { allRequirementsMet?: boolean } }> }) : undefined;
+    return snapshot?.data[`Event:{"fid":"${FLYTOGET}"}`]?.requirements?.allRequirementsMet;
+  }).toBe(true);
   await page.reload();
   await expect(page.getByText('Å gjøre ferdig')).toBeVisible();
   // Still done: gone from the open events, or listed among the completed ones.

@@ -63,3 +63,28 @@ export async function readSecureKey(page: Page, key: string): Promise<string | n
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage: true });
 }
+
+/** Everything the browser build keeps as files, read straight from IndexedDB. */
+export function storedFiles(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tarnu');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = <T,>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const store = db.transaction('files').objectStore('files');
+    const keys = await read(store.getAllKeys());
+    const values = await read(store.getAll());
+    const files: Record<string, string> = {};
+    keys.forEach((key, index) => {
+      const entry = values[index] as { kind: string; data?: unknown };
+      files[String(key)] = typeof entry.data === 'string' ? entry.data : JSON.stringify(entry);
+    });
+    return files;
+  });
+}
