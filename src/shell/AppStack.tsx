@@ -211,6 +211,9 @@ function TabShell() {
           tabBarActiveTintColor: colors.blue,
           tabBarInactiveTintColor: colors.black,
           tabBarLabelStyle: { fontFamily: fontFamilies.medium },
+          // The icons' box is taller than the icons; on a phone it squeezed the labels under them
+          // until their descenders were cut off.
+          tabBarIconStyle: { height: 25 },
         }}
       >
         <Tabs.Screen
