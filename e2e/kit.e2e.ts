@@ -74,3 +74,22 @@ test('the pictograms, pictures and animations are drawn, and an animation plays 
   // Once through, then it stops on its last frame.
   await expect(floss).toHaveAttribute('data-animation-state', 'end', { timeout: 5000 });
 });
+
+test('the loaders move by CSS, with nothing redrawn by the app on each frame', async ({ page }) => {
+  await page.goto('/kit');
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  // The ellipsis's three dots and the arc spinner's ring: what the page shows of them now.
+  const sample = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="progressbar"]')]
+        .flatMap((bar) => (bar.children.length === 3 ? [...bar.children] : [bar]))
+        .filter((element) => getComputedStyle(element).animationIterationCount === 'infinite')
+        .map((element) => ({ drawn: element.getAttribute('style') ?? '', pose: getComputedStyle(element).transform })),
+    );
+  const before = await sample();
+  await page.waitForTimeout(300);
+  const after = await sample();
+  expect(before.length).toBeGreaterThanOrEqual(4);
+  expect(after.map((element) => element.drawn)).toEqual(before.map((element) => element.drawn));
+  expect(after.filter((element, i) => element.pose !== before[i]?.pose).length).toBeGreaterThan(0);
+});

@@ -1,36 +1,21 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type ColorValue } from 'react-native';
+import type { ColorValue } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useNativeDriver } from './animation';
 import { colors } from './colors';
 import { LOADING_LABEL } from './loadingLabel';
+import { LoopingView, type LoopFrame } from './LoopingView';
 
 export type ArcSpinnerProps = { size?: number; strokeWidth?: number; color?: ColorValue };
 
 const TURN_MS = 1000;
+const TURN: readonly LoopFrame[] = [{ at: 0 }, { at: 1, rotateDeg: 360 }];
 
 export function ArcSpinner({ size = 24, strokeWidth = 2, color = colors.blue }: ArcSpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <Animated.View
-      role="progressbar"
-      aria-label={LOADING_LABEL}
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
+    <LoopingView role="progressbar" aria-label={LOADING_LABEL} durationMs={TURN_MS} frames={TURN} style={{ width: size, height: size }}>
       <Svg width={size} height={size} aria-hidden>
         {/* Three quarters of the ring drawn, one quarter left open. */}
         <Circle
@@ -44,6 +29,6 @@ export function ArcSpinner({ size = 24, strokeWidth = 2, color = colors.blue }: 
           fill="none"
         />
       </Svg>
-    </Animated.View>
+    </LoopingView>
   );
 }

@@ -1,39 +1,28 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useNativeDriver } from './animation';
 import { Background } from './Background';
 import { colors } from './colors';
 import { LOADING_LABEL } from './loadingLabel';
+import { LoopingView, type LoopFrame } from './LoopingView';
 
 const CYCLE_MS = 1200;
 const DOTS = [0, 1, 2] as const;
 
 // Each dot hops during its own third of the cycle.
-function hop(progress: Animated.Value, dot: number) {
+const HOPS: readonly (readonly LoopFrame[])[] = DOTS.map((dot) => {
   const start = dot / DOTS.length;
   const end = (dot + 1) / DOTS.length;
-  return progress.interpolate({
-    inputRange: [0, start, (start + end) / 2, end, 1],
-    outputRange: [0, 0, -6, 0, 0],
-  });
-}
+  const frames: LoopFrame[] = [{ at: start }, { at: (start + end) / 2, translateY: -6 }, { at: end }];
+  if (start > 0) frames.unshift({ at: 0 });
+  if (end < 1) frames.push({ at: 1 });
+  return frames;
+});
 
 export function Ellipsis() {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
   return (
     <View role="progressbar" aria-label={LOADING_LABEL} style={styles.row}>
-      {DOTS.map((dot) => (
-        <Animated.View key={dot} style={[styles.dot, { transform: [{ translateY: hop(progress, dot) }] }]} />
+      {HOPS.map((frames, dot) => (
+        <LoopingView key={dot} durationMs={CYCLE_MS} frames={frames} style={styles.dot} />
       ))}
     </View>
   );
