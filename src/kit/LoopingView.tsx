@@ -17,8 +17,10 @@ export function LoopingView({ durationMs, frames, style, ...rest }: LoopingViewP
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // Not an interaction: a loader that never ends would hold back everything that waits for
+    // interactions to finish.
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();
