@@ -1,5 +1,6 @@
 import type { MovementType, RequirementKind } from './generated/resolvers';
 import { LEDGER_ITEMS } from './ledgerCategories';
+import { requirementsFrom } from './requirements';
 
 // Realistic to-do list events in the wire shape of the app's EventItem selection (with the
 // __typename the client adds to every object), for benchmarks and large demo lists. The same
@@ -118,11 +119,7 @@ export function generateEventItems(count: number, seed = 1) {
       receiptLost: annotation('receiptLost', 'Kvitteringen ble borte på reisen'),
       requirements: {
         __typename: 'EventRequirements',
-        metRequirementCount: all.length - unmet.length,
-        totalRequirementCount: all.length,
-        allRequirementsMet: unmet.length === 0,
-        allRequirements: all,
-        unmetRequirements: unmet,
+        ...requirementsFrom(all, unmet),
         requirementsOverridden: { __typename: 'RequirementsOverridden', overridden: false },
       },
       ledgerCategoryInfo: {

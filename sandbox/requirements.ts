@@ -42,7 +42,11 @@ export function requirementsOf(
     Receipt: details.receipts.length > 0 || hasText(annotations.receiptLost) || hasText(annotations.receiptNotNeeded),
   };
   const all = REQUIREMENT_ORDER.filter((kind) => applying.has(kind));
-  const unmet = all.filter((kind) => !met[kind]);
+  return requirementsFrom(all, all.filter((kind) => !met[kind]));
+}
+
+/** The requirements reply for the requirements that apply and those of them not yet met. */
+export function requirementsFrom(all: RequirementKind[], unmet: RequirementKind[]): Requirements {
   return {
     metRequirementCount: all.length - unmet.length,
     totalRequirementCount: all.length,
