@@ -5,7 +5,7 @@ import type { SandboxDatabase } from './database';
 import type { Resolvers } from './generated/resolvers';
 import type { Annotation, AnnotationSlot } from './models';
 import { userError } from './errors';
-import { editableEvent } from './events';
+import { changeEvent } from './events';
 
 const ANNOTATION_COLUMNS = `fid, event_fid AS eventFid, org_num AS orgNum, slot, text, author_fid AS authorFid,
   date_time AS dateTime`;
@@ -42,31 +42,29 @@ const codePointLength = (text: string) => [...text].length;
 
 /** Sets or (with an empty text) removes one slot's annotation, and gives the event back. */
 function setSlot(slot: AnnotationSlot) {
-  return (_parent: unknown, { eventFid, text }: { eventFid: string; text: string }, context: SandboxContext) => {
-    const { event, access } = editableEvent(context, eventFid);
-    if (codePointLength(text) > MAX_ANNOTATION_LENGTH) {
-      throw userError(
-        'BAD_USER_INPUT',
-        `The text is ${codePointLength(text)} characters; at most ${MAX_ANNOTATION_LENGTH} are allowed.`,
-        'Teksten er for lang. Den kan ha høyst 2000 tegn.',
-      );
-    }
-    const { db, now, loaders } = context;
-    if (text.trim() === '') {
-      db.prepare('DELETE FROM annotations WHERE event_fid = ? AND slot = ?').run(event.fid, slot);
-    } else {
-      writeAnnotation(db, {
-        eventFid: event.fid,
-        orgNum: event.orgNum,
-        slot,
-        text,
-        authorFid: access.agent.person.fid,
-        dateTime: now.toISOString(),
-      });
-    }
-    loaders.forget(event.fid);
-    return event;
-  };
+  return (_parent: unknown, { eventFid, text }: { eventFid: string; text: string }, context: SandboxContext) =>
+    changeEvent(context, eventFid, (event, access) => {
+      if (codePointLength(text) > MAX_ANNOTATION_LENGTH) {
+        throw userError(
+          'BAD_USER_INPUT',
+          `The text is ${codePointLength(text)} characters; at most ${MAX_ANNOTATION_LENGTH} are allowed.`,
+          'Teksten er for lang. Den kan ha høyst 2000 tegn.',
+        );
+      }
+      const { db, now } = context;
+      if (text.trim() === '') {
+        db.prepare('DELETE FROM annotations WHERE event_fid = ? AND slot = ?').run(event.fid, slot);
+      } else {
+        writeAnnotation(db, {
+          eventFid: event.fid,
+          orgNum: event.orgNum,
+          slot,
+          text,
+          authorFid: access.agent.person.fid,
+          dateTime: now.toISOString(),
+        });
+      }
+    });
 }
 
 const RECEIPT_SLOTS: readonly AnnotationSlot[] = ['receiptLost', 'receiptNotNeeded'];
@@ -78,23 +76,20 @@ export const annotationResolvers: Resolvers = {
     setNote: setSlot('note'),
     setReceiptNotNeeded: setSlot('receiptNotNeeded'),
     setReceiptLost: setSlot('receiptLost'),
-    removeReceiptAnnotation: (_parent, { annotationFid, eventFid }, context) => {
-      const { event } = editableEvent(context, eventFid);
-      const { db, loaders } = context;
-      // Only the event's own reason for a missing receipt; never another text, nor another event's.
-      const removed = db
-        .prepare(`DELETE FROM annotations WHERE fid = ? AND event_fid = ? AND slot IN (${RECEIPT_SLOTS.map(() => '?').join(', ')})`)
-        .run(annotationFid, event.fid, ...RECEIPT_SLOTS);
-      if (removed.changes === 0) {
-        throw userError(
-          'BAD_USER_INPUT',
-          `The event has no receiptLost or receiptNotNeeded annotation ${annotationFid}.`,
-          'Fant ikke forklaringen på kvitteringen.',
-        );
-      }
-      loaders.forget(event.fid);
-      return event;
-    },
+    removeReceiptAnnotation: (_parent, { annotationFid, eventFid }, context) =>
+      changeEvent(context, eventFid, (event) => {
+        // Only the event's own reason for a missing receipt; never another text, nor another event's.
+        const removed = context.db
+          .prepare(`DELETE FROM annotations WHERE fid = ? AND event_fid = ? AND slot IN (${RECEIPT_SLOTS.map(() => '?').join(', ')})`)
+          .run(annotationFid, event.fid, ...RECEIPT_SLOTS);
+        if (removed.changes === 0) {
+          throw userError(
+            'BAD_USER_INPUT',
+            `The event has no receiptLost or receiptNotNeeded annotation ${annotationFid}.`,
+            'Fant ikke forklaringen på kvitteringen.',
+          );
+        }
+      }),
   },
   Annotation: {
     dateTime: ({ dateTime }) => dateTime,

@@ -67,7 +67,7 @@ function mayEdit({ agent, organization }: OrganizationAccess, event: Event): boo
 }
 
 /** The event a mutation is about, when the person may change it; the errors the app shows otherwise. */
-export function editableEvent(context: SandboxContext, fid: string): { event: Event; access: OrganizationAccess } {
+function editableEvent(context: SandboxContext, fid: string): { event: Event; access: OrganizationAccess } {
   const access = context.auth.requireOrganization();
   const event = findEvent(context.db, fid);
   // Another organisation's event is as unknown as one that does not exist.
@@ -78,6 +78,17 @@ export function editableEvent(context: SandboxContext, fid: string): { event: Ev
     throw userError('FORBIDDEN', 'The person may not change this event.', 'Du har ikke lov til å endre denne hendelsen.');
   }
   return { event, access };
+}
+
+/**
+ * Makes one change to an event the person may edit and gives the event back; what was worked
+ * out from the event before (its requirements among it) is forgotten, to be read anew.
+ */
+export function changeEvent(context: SandboxContext, fid: string, change: (event: Event, access: OrganizationAccess) => void): Event {
+  const { event, access } = editableEvent(context, fid);
+  change(event, access);
+  context.loaders.forget(event.fid);
+  return event;
 }
 
 /** The events the person may see in the organisation (with `ownOnly` only their own), newest first. */

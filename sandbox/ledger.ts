@@ -2,7 +2,7 @@ import type { SandboxDatabase } from './database';
 import type { LedgerCategoryKind, RequirementKind, Resolvers } from './generated/resolvers';
 import type { EventCategory, LedgerGroup, LedgerItem } from './models';
 import { userError } from './errors';
-import { editableEvent } from './events';
+import { changeEvent } from './events';
 
 type ItemRow = Omit<LedgerItem, 'synonyms' | 'requirements'> & { synonyms: string; requirements: string };
 type CategoryRow = Omit<EventCategory, 'guessFids'> & { guesses: string };
@@ -76,18 +76,15 @@ export const ledgerResolvers: Resolvers = {
     },
   },
   Mutation: {
-    setLedgerCategoryItem: (_parent, { info }, context) => {
-      const { event } = editableEvent(context, info.eventFid);
-      const { db, loaders } = context;
-      const item = loaders.ledgerItem(info.ledgerFid);
-      if (!item) {
-        throw userError('BAD_USER_INPUT', `No ledger category ${info.ledgerFid}.`, 'Fant ikke kategorien.');
-      }
-      const kind: LedgerCategoryKind = info.kind;
-      writeEventCategory(db, event.orgNum, { eventFid: event.fid, categoryFid: item.fid, kind });
-      loaders.forget(event.fid);
-      return event;
-    },
+    setLedgerCategoryItem: (_parent, { info }, context) =>
+      changeEvent(context, info.eventFid, (event) => {
+        const item = context.loaders.ledgerItem(info.ledgerFid);
+        if (!item) {
+          throw userError('BAD_USER_INPUT', `No ledger category ${info.ledgerFid}.`, 'Fant ikke kategorien.');
+        }
+        const kind: LedgerCategoryKind = info.kind;
+        writeEventCategory(context.db, event.orgNum, { eventFid: event.fid, categoryFid: item.fid, kind });
+      }),
   },
   LedgerCategoryItem: {
     account: ({ accountCode, accountName }) => ({ code: accountCode, name: accountName }),
