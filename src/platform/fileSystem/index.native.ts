@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FileInfo, FileSystem } from './index';
+import { normalisePath } from './path';
+import { textSlices } from './slices';
 
 // File.write is synchronous on the JS thread: long texts go in slices, with the event loop
 // free between them, so a large write never freezes the screen.
@@ -8,8 +10,10 @@ const WRITE_SLICE_CHARS = 256 * 1024;
 
 const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const fileAt = (path: string) => new File(Paths.document, path);
-const directoryAt = (path: string) => new Directory(Paths.document, path);
+// expo-file-system resolves `..` itself but lets it climb out of the document directory;
+// normalisePath refuses that, and gives every other spelling the meaning the phone gives it.
+const fileAt = (path: string) => new File(Paths.document, normalisePath(path));
+const directoryAt = (path: string) => new Directory(Paths.document, normalisePath(path));
 
 export const fileSystem = {
   async makeDirectory(path) {
@@ -24,15 +28,17 @@ export const fileSystem = {
     const file = fileAt(path);
     return file.exists ? { exists: true, isDirectory: false, size: file.size } : { exists: false };
   },
-  readText(path) {
+  // async, so that a refused path rejects like every other failure instead of throwing.
+  async readText(path) {
     return fileAt(path).text();
   },
   async writeText(path, text) {
     const file = fileAt(path);
-    file.write(text.slice(0, WRITE_SLICE_CHARS));
-    for (let start = WRITE_SLICE_CHARS; start < text.length; start += WRITE_SLICE_CHARS) {
-      await yieldToEventLoop();
-      file.write(text.slice(start, start + WRITE_SLICE_CHARS), { append: true });
+    let append = false;
+    for (const slice of textSlices(text, WRITE_SLICE_CHARS)) {
+      if (append) await yieldToEventLoop();
+      file.write(slice, { append });
+      append = true;
     }
   },
   async move(from, to) {

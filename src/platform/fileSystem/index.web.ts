@@ -1,27 +1,37 @@
 import { idbDelete, idbGet, idbPut, idbUpdate } from '../web/idb';
 import type { FileInfo, FileSystem } from './index';
+import { normalisePath, parentOf } from './path';
 
-// Files are IndexedDB records keyed by their path. A text is stored as a string (no encoding
-// round trip for the cache snapshot); binary content as bytes.
+// Files are IndexedDB records keyed by their normalised path. A text is stored as a string (no
+// encoding round trip for the cache snapshot); binary content as bytes.
 type Entry = { kind: 'directory' } | { kind: 'file'; data: Uint8Array | string };
-
-function normalise(path: string): string {
-  return path.split('/').filter(Boolean).join('/');
-}
 
 function sizeOf(data: Uint8Array | string): number {
   return typeof data === 'string' ? new TextEncoder().encode(data).byteLength : data.byteLength;
 }
 
 async function fileEntry(path: string): Promise<Extract<Entry, { kind: 'file' }>> {
-  const entry = await idbGet<Entry>('files', normalise(path));
+  const entry = await idbGet<Entry>('files', normalisePath(path));
   if (entry?.kind !== 'file') throw new Error(`No such file: ${path}`);
   return entry;
 }
 
+/**
+ * Within a transaction: goes on with `then` when `directory` exists ('' always does), else aborts.
+ * As on the phone, nothing is written into a directory that is not there.
+ */
+function inDirectory(store: IDBObjectStore, directory: string, abort: (reason: Error) => void, then: () => void): void {
+  if (directory === '') return then();
+  const read = store.get(directory);
+  read.onsuccess = () => {
+    if ((read.result as Entry | undefined)?.kind === 'directory') then();
+    else abort(new Error(`No such directory: ${directory}`));
+  };
+}
+
 export const fileSystem = {
   async makeDirectory(path) {
-    const parts = normalise(path).split('/');
+    const parts = normalisePath(path).split('/');
     for (let i = 1; i <= parts.length; i++) {
       const dir = parts.slice(0, i).join('/');
       const existing = await idbGet<Entry>('files', dir);
@@ -30,10 +40,10 @@ export const fileSystem = {
     }
   },
   async exists(path) {
-    return (await idbGet<Entry>('files', normalise(path))) !== undefined;
+    return (await idbGet<Entry>('files', normalisePath(path))) !== undefined;
   },
   async info(path): Promise<FileInfo> {
-    const entry = await idbGet<Entry>('files', normalise(path));
+    const entry = await idbGet<Entry>('files', normalisePath(path));
     if (!entry) return { exists: false };
     return entry.kind === 'directory'
       ? { exists: true, isDirectory: true, size: 0 }
@@ -44,36 +54,46 @@ export const fileSystem = {
     return typeof data === 'string' ? data : new TextDecoder().decode(data);
   },
   async writeText(path, text) {
-    const key = normalise(path);
-    const existing = await idbGet<Entry>('files', key);
-    if (existing?.kind === 'directory') throw new Error(`Is a directory: ${path}`);
-    await idbPut<Entry>('files', key, { kind: 'file', data: text });
+    const key = normalisePath(path);
+    // One transaction, so the directory cannot be deleted between the check and the write.
+    await idbUpdate('files', (store, abort) => {
+      inDirectory(store, parentOf(key), abort, () => {
+        const existing = store.get(key);
+        existing.onsuccess = () => {
+          if ((existing.result as Entry | undefined)?.kind === 'directory') return abort(new Error(`Is a directory: ${path}`));
+          store.put({ kind: 'file', data: text } satisfies Entry, key);
+        };
+      });
+    });
   },
   async move(from, to) {
-    const source = normalise(from);
-    const target = normalise(to);
+    const source = normalisePath(from);
+    const target = normalisePath(to);
     // One transaction: the file is under exactly one of the two names at any time.
     await idbUpdate('files', (store, abort) => {
-      const occupied = store.getKey(target);
-      occupied.onsuccess = () => {
-        if (occupied.result !== undefined) return abort(new Error(`Already exists: ${to}`));
-        const read = store.get(source);
-        read.onsuccess = () => {
-          const entry = read.result as Entry | undefined;
-          if (entry?.kind !== 'file') return abort(new Error(`No such file: ${from}`));
-          store.put(entry, target);
-          store.delete(source);
+      const read = store.get(source);
+      read.onsuccess = () => {
+        const entry = read.result as Entry | undefined;
+        if (entry?.kind !== 'file') return abort(new Error(`No such file: ${from}`));
+        const occupied = store.getKey(target);
+        occupied.onsuccess = () => {
+          if (occupied.result !== undefined) return abort(new Error(`Already exists: ${to}`));
+          inDirectory(store, parentOf(target), abort, () => {
+            store.put(entry, target);
+            store.delete(source);
+          });
         };
       };
     });
   },
   async delete(path) {
-    const key = normalise(path);
+    const key = normalisePath(path);
     const entry = await idbGet<Entry>('files', key);
     if (!entry) throw new Error(`No such file or directory: ${path}`);
     if (entry.kind === 'directory') {
       await idbUpdate('files', (store) => {
-        store.delete(IDBKeyRange.bound(`${key}/`, `${key}/\uffff`));
+        // '0' is the character after '/': every key that starts with `${key}/`, whatever follows.
+        store.delete(IDBKeyRange.bound(`${key}/`, `${key}0`, false, true));
         store.delete(key);
       });
     } else {

@@ -1,9 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './index';
+import { assertKeyValueKey } from './keyRule';
 
 export const keyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  async getItem(key) {
+    assertKeyValueKey(key);
+    return AsyncStorage.getItem(key);
+  },
+  async setItem(key, value) {
+    assertKeyValueKey(key);
+    await AsyncStorage.setItem(key, value);
+  },
+  async removeItem(key) {
+    assertKeyValueKey(key);
+    await AsyncStorage.removeItem(key);
+  },
 } satisfies KeyValueStore;

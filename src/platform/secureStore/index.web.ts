@@ -1,5 +1,6 @@
 import { idbDelete, idbGet, idbPut } from '../web/idb';
 import type { SecureStore } from './index';
+import { assertSecureStoreKey } from './keyRule';
 
 // Values are sealed with AES-GCM under a key the page can use but never read out
 // (non-extractable); IndexedDB keeps the CryptoKey object itself.
@@ -27,6 +28,7 @@ function sealingKey(): Promise<CryptoKey> {
 
 export const secureStore = {
   async getItem(key) {
+    assertSecureStoreKey(key);
     const sealed = await idbGet<Sealed>('secure', key);
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
@@ -37,6 +39,7 @@ export const secureStore = {
     return new TextDecoder().decode(plain);
   },
   async setItem(key, value) {
+    assertSecureStoreKey(key);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
@@ -45,5 +48,8 @@ export const secureStore = {
     );
     await idbPut<Sealed>('secure', key, { iv, data });
   },
-  deleteItem: (key) => idbDelete('secure', key),
+  async deleteItem(key) {
+    assertSecureStoreKey(key);
+    await idbDelete('secure', key);
+  },
 } satisfies SecureStore;
