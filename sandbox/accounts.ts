@@ -1,10 +1,9 @@
-import type { SandboxContext } from './context';
 import type { SandboxDatabase } from './database';
 import type { Resolvers } from './generated/resolvers';
 import type { Account, Card } from './models';
 import { ibanOf } from './norwegian';
 import { money, oreToAmount } from './amounts';
-import { findMembership, overseesOrganization } from './people';
+import { findMembership, overseesOrganization } from './memberships';
 
 type AccountRow = Omit<Account, 'autofill'> & {
   desiredOre: number | null;
@@ -66,10 +65,9 @@ export function findCard(db: SandboxDatabase, fid: string): Card | null {
 const HELD_CARD_STATES: readonly Card['state'][] = ['Active', 'Blocked', 'FraudBlocked'];
 
 /** Balances are for those who oversee the organisation and for the card holder. */
-function seesBalance(account: Account, { auth, db }: SandboxContext): boolean {
-  const person = auth.requirePerson();
-  const membership = findMembership(db, person.fid, account.orgNum);
-  return membership !== null && (overseesOrganization(membership) || account.holderFid === person.fid);
+function seesBalance(db: SandboxDatabase, personFid: string, account: Account): boolean {
+  const membership = findMembership(db, personFid, account.orgNum);
+  return membership !== null && (overseesOrganization(membership) || account.holderFid === personFid);
 }
 
 export const accountResolvers: Resolvers = {
@@ -86,8 +84,10 @@ export const accountResolvers: Resolvers = {
   },
   Account: {
     iban: (account) => ibanOf(account.accountNumber),
-    balance: (account, _args, context) => (seesBalance(account, context) ? oreToAmount(account.balanceOre) : null),
-    balanceNok: (account, _args, context) => (seesBalance(account, context) ? money(account.balanceOre) : null),
+    balance: (account, _args, { auth, db }) =>
+      seesBalance(db, auth.requirePerson().fid, account) ? oreToAmount(account.balanceOre) : null,
+    balanceNok: (account, _args, { auth, db }) =>
+      seesBalance(db, auth.requirePerson().fid, account) ? money(account.balanceOre) : null,
     autofill: ({ autofill }) =>
       autofill && {
         desiredAmount: oreToAmount(autofill.desiredOre),

@@ -4,7 +4,8 @@ import { type EventDetails, type Requirements, requirementsOf } from './requirem
 import { findAccount, findCard } from './accounts';
 import { annotationsOfEvent, annotationsOfOrganization } from './annotations';
 import { categoryOfEvent, categoriesOfOrganization, loadLedgerCatalogue } from './ledger';
-import { findMembership, findPerson } from './people';
+import { findMembership } from './memberships';
+import { findPerson } from './people';
 import { receiptsOfEvent, receiptsOfOrganization } from './receipts';
 
 // Per-operation memory of what the resolvers looked up, so a list of thousands of events costs a

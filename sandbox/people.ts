@@ -1,18 +1,11 @@
 import type { SandboxDatabase } from './database';
-import type { AgentType, Capability, Resolvers } from './generated/resolvers';
+import type { Capability, Resolvers } from './generated/resolvers';
 import type { Hint, Membership, Organization, Person, Promotion } from './models';
 import { findCardAccount } from './accounts';
+import { findMembership, membershipsOf } from './memberships';
 
 const PERSON_COLUMNS = `fid, full_name AS fullName, first_name AS firstName, legal_name AS legalName, email,
   mobile_number AS mobileNumber, birth_date AS birthDate, national_id AS nationalId, avatar_id AS avatarId`;
-
-const MEMBERSHIP_COLUMNS = 'person_fid AS personFid, org_num AS orgNum, type, state, capabilities, position';
-
-type MembershipRow = Omit<Membership, 'capabilities'> & { capabilities: string };
-
-function toMembership(row: MembershipRow): Membership {
-  return { ...row, capabilities: JSON.parse(row.capabilities) as Capability[] };
-}
 
 export function findPerson(db: SandboxDatabase, fid: string): Person | null {
   return db.prepare<[string], Person>(`SELECT ${PERSON_COLUMNS} FROM people WHERE fid = ?`).get(fid) ?? null;
@@ -21,24 +14,6 @@ export function findPerson(db: SandboxDatabase, fid: string): Person | null {
 export function findPersonByMobileNumber(db: SandboxDatabase, mobileNumber: string): Person | null {
   const sql = `SELECT ${PERSON_COLUMNS} FROM people WHERE mobile_number = ?`;
   return db.prepare<[string], Person>(sql).get(mobileNumber) ?? null;
-}
-
-export function findMembership(db: SandboxDatabase, personFid: string, orgNum: string): Membership | null {
-  const row = db
-    .prepare<[string, string], MembershipRow>(
-      `SELECT ${MEMBERSHIP_COLUMNS} FROM memberships WHERE person_fid = ? AND org_num = ?`,
-    )
-    .get(personFid, orgNum);
-  return row ? toMembership(row) : null;
-}
-
-export function membershipsOf(db: SandboxDatabase, personFid: string): Membership[] {
-  return db
-    .prepare<[string], MembershipRow>(
-      `SELECT ${MEMBERSHIP_COLUMNS} FROM memberships WHERE person_fid = ? ORDER BY position, org_num`,
-    )
-    .all(personFid)
-    .map(toMembership);
 }
 
 export function findOrganization(db: SandboxDatabase, orgNum: string): Organization | null {
@@ -96,28 +71,6 @@ export function latestPromotionOf(db: SandboxDatabase, personFid: string, orgNum
     signing: signingType !== null && signingUrl !== null ? { type: signingType, url: signingUrl } : null,
     showInfoAboutChanges: showInfoAboutChanges === 1,
   };
-}
-
-/** Roles that see every account and event of the organisation, not only their own. */
-const OVERSEEING_TYPES: readonly AgentType[] = [
-  'Administrator',
-  'CFO',
-  'AccountantManager',
-  'Observer',
-  'ExternalAccountant',
-  'ExternalPaymentAccountant',
-  'HoldingPackageAccountant',
-];
-
-export function overseesOrganization(membership: Membership): boolean {
-  return OVERSEEING_TYPES.includes(membership.type);
-}
-
-/** Roles that may change the bookkeeping information of others' events. */
-const BOOKKEEPING_TYPES: readonly AgentType[] = ['Administrator', 'CFO', 'AccountantManager'];
-
-export function keepsBooks(membership: Membership): boolean {
-  return BOOKKEEPING_TYPES.includes(membership.type);
 }
 
 const CAPABILITY_ORDER: readonly Capability[] = ['CanSetAutofill', 'CanAuthorizePayment', 'CanUseCheats'];

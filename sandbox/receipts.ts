@@ -7,7 +7,7 @@ import type { Resolvers } from './generated/resolvers';
 import type { Receipt } from './models';
 import type { RequestAuth } from './sessions';
 import { findEvent, findVisibleEvent } from './events';
-import { overseesOrganization } from './people';
+import { overseesOrganization } from './memberships';
 import { sha256Hex } from './sessions';
 
 const RECEIPT_COLUMNS = `fid, org_num AS orgNum, event_fid AS eventFid, uploaded_by AS uploadedBy,

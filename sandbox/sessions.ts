@@ -4,7 +4,8 @@ import { GraphQLError } from 'graphql';
 
 import type { SandboxDatabase } from './database';
 import type { Agent, Membership, Organization, Person, Session } from './models';
-import { findMembership, findOrganization, findPerson } from './people';
+import { findMembership } from './memberships';
+import { findOrganization, findPerson } from './people';
 
 const SESSION_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
 

@@ -1,0 +1,142 @@
+import type { Hint, Membership, Promotion } from '../models';
+import { FOUNDING_ORG_NUMS } from './organizations';
+
+export const MEMBERSHIPS: readonly Membership[] = [
+  {
+    personFid: 'person-ola',
+    orgNum: '921876548',
+    type: 'Administrator',
+    state: 'Active',
+    capabilities: ['CanSetAutofill', 'CanAuthorizePayment', 'CanUseCheats'],
+    position: 0,
+  },
+  {
+    personFid: 'person-ola',
+    orgNum: '931567896',
+    type: 'Administrator',
+    state: 'Active',
+    capabilities: ['CanSetAutofill', 'CanAuthorizePayment'],
+    position: 1,
+  },
+  { personFid: 'person-kari', orgNum: '921876548', type: 'Employee', state: 'Active', capabilities: [], position: 0 },
+  {
+    personFid: 'person-per',
+    orgNum: '812345672',
+    type: 'Administrator',
+    state: 'Active',
+    capabilities: ['CanSetAutofill', 'CanAuthorizePayment'],
+    position: 0,
+  },
+  ...(
+    [
+      ['person-lise', '921876548', 'CFO', 'Active', ['CanAuthorizePayment']],
+      ['person-anders', '921876548', 'AccountantManager', 'Active', []],
+      ['person-mona', '921876548', 'Observer', 'Active', []],
+      ['person-erik', '921876548', 'ExternalAccountant', 'Active', []],
+      ['person-erik', '931567896', 'ExternalPaymentAccountant', 'Active', ['CanAuthorizePayment']],
+      ['person-erik', '910000004', 'HoldingPackageAccountant', 'Active', []],
+      ['person-ingrid', '921876548', 'Invitee', 'Onboarding', []],
+      ['person-jonas', '921876548', 'Employee', 'Disabled', []],
+      ['person-jonas', '910011170', 'Employee', 'Onboarded', []],
+      ['person-siri', '910000004', 'Administrator', 'Onboarded', ['CanSetAutofill']],
+      ['person-siri', '910022342', 'Administrator', 'Active', []],
+      ['person-siri', '910033514', 'Administrator', 'Active', []],
+      ['person-siri', '910044680', 'Administrator', 'Active', []],
+      ...FOUNDING_ORG_NUMS.map((orgNum) => ['person-siri', orgNum, 'CoFounder', 'Onboarding', []] as const),
+      ['person-tor', '910055852', 'Free', 'Unspecified', []],
+      ['person-tor', '812345672', 'Service', 'Active', []],
+      ['person-tor', '910011170', 'Unspecified', 'Onboarding', []],
+      // Erik keeps the books of companies in every stage, so his organisation choice has them all.
+      ['person-erik', '910011170', 'ExternalAccountant', 'Active', []],
+      ['person-erik', 'SUS100001', 'ExternalAccountant', 'Active', []],
+      ['person-erik', 'SUS100002', 'ExternalAccountant', 'Active', []],
+      ['person-erik', '910022342', 'ExternalAccountant', 'Active', []],
+      ['person-erik', '910033514', 'ExternalAccountant', 'Active', []],
+      // Hanne's only company was refused, so there is nothing she can use.
+      ['person-hanne', '910033514', 'Administrator', 'Active', []],
+      // Ryddig AS has nothing left to do; Storkjøp AS has thousands of open events.
+      ['person-nina', '920024696', 'Administrator', 'Active', ['CanSetAutofill', 'CanAuthorizePayment']],
+      ['person-nina', '920037038', 'Administrator', 'Active', ['CanSetAutofill', 'CanAuthorizePayment']],
+      ['person-ingrid', '931567896', 'Employee', 'Onboarding', []],
+    ] as const
+  ).map(([personFid, orgNum, type, state, capabilities], index) => ({
+    personFid,
+    orgNum,
+    type,
+    state,
+    capabilities: [...capabilities],
+    position: index,
+  })),
+];
+
+export const HINTS: readonly (Hint & { personFid: string; orgNum: string })[] = [
+  {
+    personFid: 'person-kari',
+    orgNum: '921876548',
+    kind: 'beforeFirstTransaction',
+    dismissable: false,
+    targets: ['app', 'web'],
+  },
+  {
+    personFid: 'person-ola',
+    orgNum: '931567896',
+    kind: 'beforeFirstCardAccountTransferAdmin',
+    dismissable: false,
+    targets: ['app'],
+  },
+  {
+    personFid: 'person-per',
+    orgNum: '812345672',
+    kind: 'beforeFirstCardActivation',
+    dismissable: true,
+    targets: ['app'],
+  },
+  { personFid: 'person-lise', orgNum: '921876548', kind: 'beforeFirstTarnuAccountTransfer', dismissable: true, targets: ['web'] },
+  { personFid: 'person-anders', orgNum: '921876548', kind: 'beforeFirstCardAccountTransfer', dismissable: true, targets: ['app'] },
+  {
+    personFid: 'person-siri',
+    orgNum: '910000004',
+    kind: 'beforeFirstTarnuAccountTransferAdmin',
+    dismissable: false,
+    targets: ['app', 'web'],
+  },
+];
+
+export const PROMOTIONS: readonly Promotion[] = [
+  {
+    fid: 'promotion-lise-cfo',
+    personFid: 'person-lise',
+    orgNum: '921876548',
+    state: 'Done',
+    fromType: 'Employee',
+    toType: 'CFO',
+    initiatedByFid: 'person-ola',
+    signing: null,
+    showInfoAboutChanges: true,
+    createdAt: '2025-10-20T10:00:00.000Z',
+  },
+  {
+    fid: 'promotion-ingrid-employee',
+    personFid: 'person-ingrid',
+    orgNum: '921876548',
+    state: 'AgentSigning',
+    fromType: null,
+    toType: 'Employee',
+    initiatedByFid: 'person-ola',
+    signing: { type: 'promotion', url: 'https://signering.sandbox.invalid/promotion-ingrid-employee' },
+    showInfoAboutChanges: false,
+    createdAt: '2025-11-01T09:30:00.000Z',
+  },
+  {
+    fid: 'promotion-mona-observer',
+    personFid: 'person-mona',
+    orgNum: '921876548',
+    state: 'Approval',
+    fromType: 'Observer',
+    toType: 'AccountantManager',
+    initiatedByFid: 'person-lise',
+    signing: null,
+    showInfoAboutChanges: false,
+    createdAt: '2025-11-02T14:00:00.000Z',
+  },
+];
