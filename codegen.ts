@@ -13,6 +13,20 @@ const scalars = {
 // Generated code follows the generator's style, not ours.
 const lintOff = { add: { content: '/* eslint-disable */' } };
 
+const APP_DOCUMENTS = 'src/**/*.graphql';
+const SCHEMA_TYPES = 'src/backend/generated/schemaTypes.ts';
+
+// typescript-operations writes the enums, inputs and scalars the documents use by itself;
+// adding the typescript plugin would declare them twice.
+const appConfig = {
+  useTypeImports: true,
+  strictScalars: true,
+  // The transport hands the file to the multipart link; its shape is the link's business.
+  scalars: { ...scalars, Upload: 'unknown' },
+  // The client adds __typename to every selection (the cache keys on it).
+  nonOptionalTypename: true,
+};
+
 const config: CodegenConfig = {
   overwrite: true,
   schema: 'schema/schema.graphql',
@@ -49,19 +63,20 @@ const config: CodegenConfig = {
         },
       },
     },
-    'src/backend/generated/graphql.ts': {
-      documents: 'src/**/*.graphql',
-      // typescript-operations writes the enums, inputs and scalars the documents use by itself;
-      // adding the typescript plugin would declare them twice.
+    // The enums, inputs and scalars that the app's documents use, once for all of them.
+    [SCHEMA_TYPES]: {
+      documents: APP_DOCUMENTS,
+      plugins: ['typescript-operations'],
+      config: { ...appConfig, generateOperationTypes: false },
+    },
+    // Each document's types and typed nodes beside it: `EventSummaryRow.graphql` gives
+    // `EventSummaryRow.generated.ts`.
+    'src/': {
+      documents: APP_DOCUMENTS,
+      preset: 'near-operation-file',
+      presetConfig: { baseTypesPath: 'backend/generated/schemaTypes.ts', extension: '.generated.ts' },
       plugins: [lintOff, 'typescript-operations', 'typed-document-node'],
-      config: {
-        useTypeImports: true,
-        strictScalars: true,
-        // The transport hands the file to the multipart link; its shape is the link's business.
-        scalars: { ...scalars, Upload: 'unknown' },
-        // The client adds __typename to every selection (the cache keys on it).
-        nonOptionalTypename: true,
-      },
+      config: { ...appConfig, importSchemaTypesFrom: SCHEMA_TYPES },
     },
     // Cache snapshots carry it: one written against another schema is ignored.
     'src/backend/generated/schemaHash.ts': {

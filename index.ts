@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/core/App';
-import { processStart } from './src/core/processStart';
+import { App } from './src/app/App';
+import { processStart } from './src/app/processStart';
 import { installDefaultPlatform } from './src/platform/defaults';
 
 installDefaultPlatform();

@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { gql, InMemoryCache } from '@apollo/client';
+import { InMemoryCache } from '@apollo/client';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import type { DocumentNode } from 'graphql';
 
@@ -9,22 +9,12 @@ import { createInMemoryCache } from '../src/backend/cache';
 import { CachePersistor } from '../src/backend/cachePersistor';
 import { SCHEMA_HASH } from '../src/backend/generated/schemaHash';
 import { FakeFileSystem, installFakePlatform } from '../src/platform/testing/fakes';
-import { FRAGMENTS } from '../sandbox/testing/appDocuments';
+import { TransactionsDocument } from '../src/events/operations.generated';
 
 // The to-do list's reply through the app's cache: each figure beside its reference from the
 // same run (JSON.parse or JSON.stringify of the same data), as a ratio, with the goal.
 
-const TODO_LIST: DocumentNode = addTypenameToDocument(
-  gql(
-    [
-      'query Transactions { incompleteEvents(ownEvents: false) { ...EventItem } }',
-      FRAGMENTS.EventItem,
-      FRAGMENTS.ReceiptItem,
-      FRAGMENTS.AnnotationItem,
-      FRAGMENTS.LedgeCategoryInfoItem,
-    ].join('\n'),
-  ),
-);
+const TODO_LIST: DocumentNode = addTypenameToDocument(TransactionsDocument);
 
 const RUNS = 7;
 

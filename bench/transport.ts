@@ -8,7 +8,7 @@ import { print } from 'graphql';
 import { createSandbox } from '../sandbox/server';
 import { getHeadersForRequest } from '../src/core/authData';
 import { SESSION_ID_KEY } from '../src/core/storageKeys';
-import { CheckAuthDocument } from '../src/backend/generated/graphql';
+import { CheckAuthDocument } from '../src/app/operations.generated';
 import { createBackendClient } from '../src/backend/transport';
 import { installFakePlatform } from '../src/platform/testing/fakes';
 

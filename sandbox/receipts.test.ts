@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { FRAGMENTS, UPLOAD_FILE } from './testing/appDocuments';
+import { UPLOAD_FILE, withFragments } from './testing/appDocuments';
 import { startTestSandbox, type TestSandbox } from './testing/testSandbox';
 
 let t: TestSandbox;
@@ -82,11 +82,12 @@ describe('uploadReceipt', () => {
 
   it('shows the upload on the event, with its userData, and the receipt requirement met', async () => {
     const { headers } = await t.signIn('person-ola');
-    const query = `
-      mutation UploadFile($file: Upload!, $eventFid: ID, $userData: String!) {
+    const query = withFragments(
+      `mutation UploadFile($file: Upload!, $eventFid: ID, $userData: String!) {
         uploadReceipt(file: $file, eventFid: $eventFid, userData: $userData) { currentEvent { ...EventItem } }
-      }
-      ${FRAGMENTS.EventItem} ${FRAGMENTS.ReceiptItem} ${FRAGMENTS.AnnotationItem} ${FRAGMENTS.LedgeCategoryInfoItem}`;
+      }`,
+      'EventItem',
+    );
     const reply = await upload({
       bytes: new Uint8Array([1, 2, 3]),
       type: 'application/pdf',

@@ -8,8 +8,9 @@ import {
   FIRST_PAINT,
   FIRST_PAINT_NO_ORG,
   FIRST_PAINT_NO_SESSION,
-  FRAGMENTS,
+  FRAGMENT_NAMES,
   UPLOAD_FILE,
+  withFragments,
 } from '../sandbox/testing/appDocuments';
 
 const ROOT = path.join(__dirname, '..');
@@ -40,7 +41,7 @@ describe('the schema', () => {
 
   it('has every field of the shared fragments and the first-paint, session and upload operations', () => {
     const operations = [FIRST_PAINT, FIRST_PAINT_NO_ORG, FIRST_PAINT_NO_SESSION, CHECK_AUTH, UPLOAD_FILE];
-    const document = parse([...operations, ...Object.values(FRAGMENTS)].join('\n'));
+    const document = parse(withFragments(operations.join('\n'), ...FRAGMENT_NAMES));
     // Some fragments (EventItem, InvoiceItem) belong to operations not written here yet.
     expect(errorsOf(document, specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule))).toEqual([]);
   });

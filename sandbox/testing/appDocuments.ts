@@ -1,94 +1,96 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { Kind, parse, print, type DefinitionNode, type DocumentNode } from 'graphql';
 
-import { Kind, parse, print, type DefinitionNode } from 'graphql';
+import { CheckAuthDocument } from '../../src/app/operations.generated';
+import {
+  AnnotationItemFragmentDoc,
+  AutofillDataFragmentDoc,
+  EmployeeFragmentDoc,
+  InvoiceItemFragmentDoc,
+  LedgeCategoryInfoItemFragmentDoc,
+  ReceiptItemFragmentDoc,
+} from '../../src/backend/fragments.generated';
+import { FirstPaintDocument, FirstPaintNoOrgDocument, FirstPaintNoSessionDocument } from '../../src/backend/firstPaint.generated';
+import { EventItemFragmentDoc } from '../../src/events/fragments.generated';
+import {
+  LedgerCategoriesDocument,
+  RemoveReceiptAnnotationDocument,
+  SetEventCategoryDocument,
+  SetNoteDocument,
+  SetParticipantsDocument,
+  SetPurposeDocument,
+  SetReceiptLostDocument,
+  SetReceiptNotNeededDocument,
+  SingleEventDocument,
+  TransactionsDocument,
+} from '../../src/events/operations.generated';
+import { TimeLeftBrregDocument } from '../../src/onboarding/operations.generated';
+import { UploadFileDocument } from '../../src/receipts/operations.generated';
 
-// The app's own shared fragments and first-paint queries, read from its documents, so the tests
-// check the schema and the resolvers against exactly what the app asks for.
+// The app's own documents, as its generated code sends them (each with the fragments it spreads),
+// so the tests check the schema and the resolvers against exactly what the app asks for.
 
-const SRC = path.join(__dirname, '..', '..', 'src');
-const BACKEND = path.join(SRC, 'backend');
+const text = (document: DocumentNode) => print(document);
 
-function definitionsIn(file: string, folder = BACKEND): Map<string, string> {
-  const definitions = parse(fs.readFileSync(path.join(folder, file), 'utf8')).definitions;
-  const named = (definition: DefinitionNode) =>
-    definition.kind === Kind.FRAGMENT_DEFINITION || definition.kind === Kind.OPERATION_DEFINITION
-      ? (definition.name?.value ?? '')
-      : '';
-  return new Map(definitions.map((definition) => [named(definition), print(definition)]));
-}
+/** Each shared fragment with every fragment it spreads. */
+export const FRAGMENTS = {
+  EventItem: text(EventItemFragmentDoc),
+  ReceiptItem: text(ReceiptItemFragmentDoc),
+  InvoiceItem: text(InvoiceItemFragmentDoc),
+  AnnotationItem: text(AnnotationItemFragmentDoc),
+  LedgeCategoryInfoItem: text(LedgeCategoryInfoItemFragmentDoc),
+  AutofillData: text(AutofillDataFragmentDoc),
+  Employee: text(EmployeeFragmentDoc),
+} as const;
 
-const fragments = definitionsIn('fragments.graphql');
-const firstPaint = definitionsIn('firstPaint.graphql');
+export const FRAGMENT_NAMES = Object.keys(FRAGMENTS) as (keyof typeof FRAGMENTS)[];
 
-function required(map: Map<string, string>, name: string): string {
-  const text = map.get(name);
-  if (text === undefined) throw new Error(`No ${name} in the app's documents`);
-  return text;
-}
+export const FIRST_PAINT = text(FirstPaintDocument);
+export const FIRST_PAINT_NO_ORG = text(FirstPaintNoOrgDocument);
+export const FIRST_PAINT_NO_SESSION = text(FirstPaintNoSessionDocument);
+export const CHECK_AUTH = text(CheckAuthDocument);
+export const UPLOAD_FILE = text(UploadFileDocument);
 
-export const FRAGMENT_NAMES = [
-  'EventItem',
-  'ReceiptItem',
-  'InvoiceItem',
-  'AnnotationItem',
-  'LedgeCategoryInfoItem',
-  'AutofillData',
-  'Employee',
-] as const;
+const EVENT_DOCUMENTS = {
+  Transactions: TransactionsDocument,
+  SingleEvent: SingleEventDocument,
+  SetPurpose: SetPurposeDocument,
+  SetParticipants: SetParticipantsDocument,
+  SetNote: SetNoteDocument,
+  SetReceiptNotNeeded: SetReceiptNotNeededDocument,
+  SetReceiptLost: SetReceiptLostDocument,
+  RemoveReceiptAnnotation: RemoveReceiptAnnotationDocument,
+  LedgerCategories: LedgerCategoriesDocument,
+  SetEventCategory: SetEventCategoryDocument,
+} as const;
 
-export const FRAGMENTS = Object.fromEntries(FRAGMENT_NAMES.map((name) => [name, required(fragments, name)])) as Record<
-  (typeof FRAGMENT_NAMES)[number],
-  string
->;
+export type EventOperationName = keyof typeof EVENT_DOCUMENTS;
 
-export const FIRST_PAINT = required(firstPaint, 'FirstPaint');
-export const FIRST_PAINT_NO_ORG = required(firstPaint, 'FirstPaintNoOrg');
-export const FIRST_PAINT_NO_SESSION = required(firstPaint, 'FirstPaintNoSession');
-
-export const CHECK_AUTH = 'query CheckAuth { isSessionValid }';
-
-export const UPLOAD_FILE = /* GraphQL */ `
-  mutation UploadFile($file: Upload!, $eventFid: ID, $userData: String!) {
-    uploadReceipt(file: $file, eventFid: $eventFid, userData: $userData) {
-      receiptFid
-      isMatched
-      alreadyExists
-      currentEvent { fid }
-      previousEvent { fid }
-    }
-  }
-`;
-
-export type EventOperationName =
-  | 'Transactions'
-  | 'SingleEvent'
-  | 'SetPurpose'
-  | 'SetParticipants'
-  | 'SetNote'
-  | 'SetReceiptNotNeeded'
-  | 'SetReceiptLost'
-  | 'RemoveReceiptAnnotation'
-  | 'LedgerCategories'
-  | 'SetEventCategory';
-
-/** The to-do list's, event card's and category picker's operations, each with the fragments EventItem needs. */
+/** The to-do list's, event card's and category picker's operations, with their fragments. */
 export function eventOperation(name: EventOperationName): { operationName: string; query: string } {
-  const text = required(definitionsIn('operations.graphql', path.join(SRC, 'events')), name);
-  const query = text.includes('...EventItem')
-    ? withFragments(text, 'EventItem', 'ReceiptItem', 'AnnotationItem', 'LedgeCategoryInfoItem')
-    : text;
-  return { operationName: name, query };
+  return { operationName: name, query: text(EVENT_DOCUMENTS[name]) };
 }
 
 export function timeLeftBrreg(): { operationName: string; query: string } {
-  return {
-    operationName: 'TimeLeftBrreg',
-    query: required(definitionsIn('operations.graphql', path.join(SRC, 'onboarding')), 'TimeLeftBrreg'),
-  };
+  return { operationName: 'TimeLeftBrreg', query: text(TimeLeftBrregDocument) };
 }
 
-/** A document with the fragments it spreads; GraphQL refuses fragments a document does not use. */
+const nameOf = (definition: DefinitionNode) =>
+  definition.kind === Kind.FRAGMENT_DEFINITION || definition.kind === Kind.OPERATION_DEFINITION ? definition.name?.value : undefined;
+
+/**
+ * A document with the fragments it spreads, each defined once: GraphQL refuses a fragment defined
+ * twice, or one the document does not use.
+ */
 export function withFragments(document: string, ...names: (keyof typeof FRAGMENTS)[]): string {
-  return [document, ...names.map((name) => FRAGMENTS[name])].join('\n');
+  const seen = new Set<string>();
+  const definitions = [document, ...names.map((name) => FRAGMENTS[name])]
+    .flatMap((source) => parse(source).definitions)
+    .filter((definition) => {
+      const name = nameOf(definition);
+      if (name === undefined) return true;
+      if (seen.has(name)) return false;
+      seen.add(name);
+      return true;
+    });
+  return print({ kind: Kind.DOCUMENT, definitions });
 }

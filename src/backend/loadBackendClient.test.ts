@@ -1,12 +1,11 @@
 import { gql } from '@apollo/client';
 
-import { logOut } from '../core/AuthDataProvider';
-import { resetStartupConfigForTests } from '../core/startupConfig';
+import { resetStartupConfigForTests } from './startupConfig';
 import { fakes } from '../platform/testing/fakes';
 import { createInMemoryCache } from './cache';
 import { CachePersistor, SNAPSHOT_FILE, SNAPSHOT_FILES } from './cachePersistor';
 import { SCHEMA_HASH } from './generated/schemaHash';
-import { loadBackendClient, resetBackendClientForTests } from './loadBackendClient';
+import { clearCache, loadBackendClient, resetBackendClientForTests } from './loadBackendClient';
 
 const ME = gql`query Me { me { __typename fid structuredName { __typename full } } }`;
 const OLA = { me: { __typename: 'Agent', fid: 'person-ola', structuredName: { __typename: 'Name', full: 'Ola Nordmann' } } };
@@ -46,14 +45,14 @@ describe('loadBackendClient', () => {
     expect(fakes().fileSystem.files.get(SNAPSHOT_FILE)).toContain('Ola Nordmann');
   });
 
-  it('saves what arrives later, and log-out leaves no snapshot of the person on the device', async () => {
+  it('saves what arrives later, and emptying the cache leaves no snapshot of the person on the device', async () => {
     const client = await loadBackendClient();
     client.cache.writeQuery({ query: ME, data: OLA });
     await new Promise((resolve) => setTimeout(resolve, 1200));
     const { files } = fakes().fileSystem;
     expect(files.get(SNAPSHOT_FILE)).toContain('Ola Nordmann');
 
-    await logOut({ clearAuthData: async () => {} }, client);
+    await clearCache(client);
     expect(SNAPSHOT_FILES.filter((file) => files.has(file))).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect([...files.values()].join('')).not.toContain('Ola');

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { getHeadersForRequest } from '../core/authData';
 import { addBreadcrumb, reportFailure } from '../core/diagnostics';
-import { startupConfig } from '../core/startupConfig';
+import { startupConfig } from './startupConfig';
 import { platform } from '../platform/registry';
 import { createInMemoryCache } from './cache';
 import { CachePersistor } from './cachePersistor';

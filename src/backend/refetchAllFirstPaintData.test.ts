@@ -1,5 +1,5 @@
 import { fakes } from '../platform/testing/fakes';
-import { FirstPaintNoSessionDocument } from './generated/graphql';
+import { FirstPaintNoSessionDocument } from './firstPaint.generated';
 import { refetchAllFirstPaintData } from './refetchAllFirstPaintData';
 import { createFixtureClient } from './testing/fixtureClient';
 

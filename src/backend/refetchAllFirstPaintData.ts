@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { allSettledOrThrow } from '../core/allSettledOrThrow';
 import { addBreadcrumb, reportFailure } from '../core/diagnostics';
-import { FirstPaintDocument, FirstPaintNoOrgDocument, FirstPaintNoSessionDocument } from './generated/graphql';
+import { FirstPaintDocument, FirstPaintNoOrgDocument, FirstPaintNoSessionDocument } from './firstPaint.generated';
 
 /**
  * Sends the three first-paint queries again, side by side; the replies land in the cache and

@@ -3,14 +3,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { ApolloClient } from '@apollo/client';
+import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 
 import { createSandbox } from '../../sandbox/server';
 import { getHeadersForRequest } from '../core/authData';
 import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';
 import { UUID_V4 } from '../platform/random/uuid';
 import { fakes, installFakePlatform } from '../platform/testing/fakes';
-import { CheckAuthDocument, FirstPaintDocument, UploadFileDocument } from './generated/graphql';
+import { FirstPaintDocument } from './firstPaint.generated';
 import { createBackendClient } from './transport';
 
 type Logged = {
@@ -21,6 +21,23 @@ type Logged = {
   headers: Record<string, string | undefined>;
   files?: { name: string; size: number; sha256: string }[];
 };
+
+// A plain query and an upload, shaped as the app's own.
+const CheckAuthDocument: TypedDocumentNode<{ isSessionValid: boolean }> = gql`
+  query CheckAuth {
+    isSessionValid
+  }
+`;
+const UploadFileDocument: TypedDocumentNode<
+  { uploadReceipt: { receiptFid: string } },
+  { file: File; eventFid: string | null; userData: string }
+> = gql`
+  mutation UploadFile($file: Upload!, $eventFid: ID, $userData: String!) {
+    uploadReceipt(file: $file, eventFid: $eventFid, userData: $userData) {
+      receiptFid
+    }
+  }
+`;
 
 const USER_AGENT = '{"os":"ios","webviewUserAgent":"test"}';
 

@@ -1,22 +1,15 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createFixtureClient } from '../backend/testing/fixtureClient';
 import { fakes } from '../platform/testing/fakes';
-import { AuthDataProvider, useAuthData, useLogOut } from './AuthDataProvider';
+import { AuthDataProvider, useAuthData } from './AuthDataProvider';
 import { createContainer } from './createContainer';
 import { SELECTED_ORG_KEY, SESSION_ID_KEY } from './storageKeys';
 
 function setUp() {
-  const { client } = createFixtureClient(() => new Error('no backend in this test'));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AuthDataProvider>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
-    </AuthDataProvider>
-  );
-  const hook = renderHook(() => ({ auth: useAuthData(), logOut: useLogOut() }), { wrapper });
-  return { client, hook };
+  const wrapper = ({ children }: { children: ReactNode }) => <AuthDataProvider>{children}</AuthDataProvider>;
+  const hook = renderHook(() => ({ auth: useAuthData() }), { wrapper });
+  return { hook };
 }
 
 describe('session store', () => {
@@ -46,27 +39,6 @@ describe('session store', () => {
     });
     expect(hook.result.current.auth.sessionId).toBeNull();
     expect(hook.result.current.auth.httpHeaders).toEqual({ 'Tarnu-Client': 'native-app' });
-  });
-
-  it('logs out even when storage fails: state cleared at once, failures reported, cache emptied', async () => {
-    const { secureStore, errorReporter } = fakes();
-    secureStore.data.set(SESSION_ID_KEY, 's1');
-    secureStore.data.set(SELECTED_ORG_KEY, '921876548');
-    const { hook, client } = setUp();
-    await waitFor(() => expect(hook.result.current.auth.isLoggedIn).toBe(true));
-    errorReporter.setUser({ id: 'agent-1' });
-    const clearStore = jest.spyOn(client, 'clearStore');
-    secureStore.failNext('delete', { key: SESSION_ID_KEY });
-
-    await act(() => hook.result.current.logOut());
-
-    expect(hook.result.current.auth).toMatchObject({ authLoaded: true, sessionId: null, orgNumber: null, isLoggedIn: false });
-    expect(secureStore.data.has(SELECTED_ORG_KEY)).toBe(false);
-    expect(clearStore).toHaveBeenCalledTimes(1);
-    expect(errorReporter.state().user).toBeNull();
-    expect(errorReporter.state().breadcrumbs.map((b) => b.message)).toEqual(
-      expect.arrayContaining(['logging out of the app', 'unable to delete jwt']),
-    );
   });
 });
 

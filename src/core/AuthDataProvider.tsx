@@ -1,8 +1,5 @@
-import type { ApolloClient } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import { clearCache } from '../backend/loadBackendClient';
 import { platform } from '../platform/registry';
 import {
   authReducer,
@@ -13,7 +10,7 @@ import {
   type AuthState,
 } from './authData';
 import { createContainer } from './createContainer';
-import { addBreadcrumb, captureException, setUser } from './diagnostics';
+import { addBreadcrumb } from './diagnostics';
 import { SELECTED_ORG_KEY, SESSION_ID_KEY } from './storageKeys';
 
 export type AuthData = AuthState & {
@@ -79,26 +76,3 @@ const AuthDataContainer = createContainer(useAuthDataValue);
 
 export const AuthDataProvider = AuthDataContainer.Provider;
 export const useAuthData = AuthDataContainer.useContainer;
-
-/** Signs out: forgets the session and empties the cache. Never fails. */
-export async function logOut(authData: Pick<AuthData, 'clearAuthData'>, client: ApolloClient): Promise<void> {
-  const step = async (run: () => unknown) => {
-    try {
-      await run();
-    } catch (error) {
-      addBreadcrumb({ message: 'got error clearing data while logging out' });
-      captureException(error);
-    }
-  };
-  addBreadcrumb({ message: 'logging out of the app' });
-  await step(() => setUser(null));
-  await step(() => authData.clearAuthData());
-  // Also empties the snapshot on disk: nothing of this person stays on the device.
-  await step(() => clearCache(client));
-}
-
-export function useLogOut(): () => Promise<void> {
-  const authData = useAuthData();
-  const client = useApolloClient();
-  return useCallback(() => logOut(authData, client), [authData, client]);
-}

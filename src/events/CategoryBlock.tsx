@@ -2,14 +2,15 @@ import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { SetEventCategoryDocument, type EventItemFragment } from '../backend/generated/graphql';
+import type { CategoryBlock_EventFragment } from './CategoryBlock.generated';
+import { SetEventCategoryDocument } from './operations.generated';
 import { Button } from '../kit/Button';
 import { GrayText, TextDemi, TextMedium } from '../kit/Text';
 import type { TodoNavigation } from '../shell/routes';
 import { EventDetailsLine } from './EventDetailsLine';
 import { RequirementCheckIcon } from './RequirementCheckIcon';
 
-type Props = { event: EventItemFragment; editable: boolean };
+type Props = { event: CategoryBlock_EventFragment; editable: boolean };
 
 /** The event's ledger category: choose one, or confirm or change the one it has. */
 export function CategoryBlock({ event, editable }: Props) {

@@ -1,14 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import type { EventItemFragment, LedgerCategoriesQuery } from '../backend/generated/graphql';
-import { createFixtureClient, type FixtureReply } from '../backend/testing/fixtureClient';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-import type { TodoStackParamList } from '../shell/routes';
+import type { EventItemFragment } from './fragments.generated';
+import type { LedgerCategoriesQuery } from './operations.generated';
+import type { FixtureReply } from '../backend/testing/fixtureClient';
+import { renderWithApp, RouteProbe } from '../app/testing/renderWithApp';
 import { CategoryPickerScreen } from './CategoryPickerScreen';
-import { eventFixture } from './eventCardHarness';
+import { eventFixture } from './testing/eventCardHarness';
 
 type Info = NonNullable<EventItemFragment['ledgerCategoryInfo']>;
 
@@ -75,27 +72,18 @@ const chosen = (event: EventItemFragment, fid: string): FixtureReply => ({
   },
 });
 
-const Stack = createNativeStackNavigator<TodoStackParamList>();
 
 function renderPicker(event: EventItemFragment, more: (name: string) => FixtureReply | Promise<FixtureReply> = () => new Error('unexpected')) {
-  const { client, sent } = createFixtureClient((name) => (name === 'LedgerCategories' ? { data: CATEGORIES } : more(name)));
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer
-        initialState={{
-          routes: [
-            { name: 'SingleEvent', params: { fid: event.fid } },
-            { name: 'CategoryPicker', params: { event } },
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="SingleEvent" component={PlaceholderScreen} />
-          <Stack.Screen name="CategoryPicker" component={CategoryPickerScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
+  const { sent } = renderWithApp({
+    replies: (name) => (name === 'LedgerCategories' ? { data: CATEGORIES } : more(name)),
+    screens: { SingleEvent: RouteProbe, CategoryPicker: CategoryPickerScreen },
+    initialState: {
+      routes: [
+        { name: 'SingleEvent', params: { fid: event.fid } },
+        { name: 'CategoryPicker', params: { event } },
+      ],
+    },
+  });
   return { sent };
 }
 
@@ -189,16 +177,7 @@ describe('CategoryPickerScreen', () => {
     ['while the categories load', () => new Promise<FixtureReply>(() => undefined), 'Laster…'],
     ['when they fail', () => new Error('offline'), 'Noe gikk galt'],
   ])('says so %s', async (_case, reply, text) => {
-    const { client } = createFixtureClient(reply);
-    render(
-      <ApolloProvider client={client}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="CategoryPicker" component={CategoryPickerScreen} initialParams={{ event: eventWith({}) }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>,
-    );
+    renderWithApp({ replies: reply, screens: { CategoryPicker: { component: CategoryPickerScreen, initialParams: { event: eventWith({}) } } } });
     expect(await screen.findByText(text)).toBeVisible();
   });
 });

@@ -3,7 +3,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LedgerCategoriesDocument, SetEventCategoryDocument, type EventItemFragment } from '../backend/generated/graphql';
+import type { CategoryPickerScreen_EventFragment } from './CategoryPickerScreen.generated';
+import { LedgerCategoriesDocument, SetEventCategoryDocument } from './operations.generated';
 import { addBreadcrumb } from '../core/diagnostics';
 import { backgroundStyle } from '../kit/Background';
 import { RefreshControl } from '../kit/RefreshControl';
@@ -14,8 +15,8 @@ import { CategorySelector } from './categories/CategorySelector';
 import { subcategoriesOf } from './categories/searchIndexCache';
 import type { LedgerSubcategory } from './categories/types';
 
-/** The whole event, as the card passes it. */
-type PickerEvent = EventParam & Partial<Pick<EventItemFragment, 'ledgerCategoryInfo'>>;
+/** The event as the card passes it; a link may bring only its fid. */
+type PickerEvent = EventParam & Partial<Pick<CategoryPickerScreen_EventFragment, 'ledgerCategoryInfo'>>;
 
 const GUESSES_SHOWN = 3;
 

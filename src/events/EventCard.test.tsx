@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { RefreshControl } from '../kit/RefreshControl';
 import { fakes } from '../platform/testing/fakes';
-import { annotation, completedItems, eventFixture, LEDGER_CATEGORIES, renderEventStack, type Replies } from './eventCardHarness';
+import { annotation, completedItems, eventFixture, LEDGER_CATEGORIES, renderEventStack, type Replies } from './testing/eventCardHarness';
 
 type Event = ReturnType<typeof eventFixture>;
 

@@ -4,7 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LedgerCategoriesDocument, SingleEventDocument, type EventItemFragment } from '../backend/generated/graphql';
+import type { EventCard_EventFragment, ReceiptBlock_EventFragment } from './EventCard.generated';
+import { LedgerCategoriesDocument, SingleEventDocument } from './operations.generated';
 import { useAuthData } from '../core/AuthDataProvider';
 import { reportFailure } from '../core/diagnostics';
 import { capitalize, formatDate } from '../formats/formatters';
@@ -90,7 +91,7 @@ function Faded({ children }: { children: ReactNode }) {
   return <View style={styles.faded}>{children}</View>;
 }
 
-function EventCardPage({ event }: { event: EventItemFragment }) {
+function EventCardPage({ event }: { event: EventCard_EventFragment }) {
   const navigation = useNavigation<TodoNavigation>();
   const { orgNumber } = useAuthData();
   const small = useIsSmallDevice();
@@ -186,7 +187,7 @@ function EventCardPage({ event }: { event: EventItemFragment }) {
   );
 }
 
-function ReceiptBlock({ event, done }: { event: EventItemFragment; done: boolean }) {
+function ReceiptBlock({ event, done }: { event: ReceiptBlock_EventFragment; done: boolean }) {
   const navigation = useNavigation<TodoNavigation>();
   const editable = event.isEditable;
   const lost = event.receiptLost?.text ?? '';

@@ -8,20 +8,11 @@ import { Touchable } from '../kit/Touchable';
 import { Amount } from './Amount';
 import { CategoryIcon } from './CategoryIcon';
 import { useCompletedEvents } from './CompletedEventsProvider';
+import type { EventSummaryRow_EventFragment } from './EventSummaryRow.generated';
 import { getLedgerIcon } from './ledgerIcons';
 import { getMovementIconColors } from './movementColors';
 
-export type SummaryEvent = {
-  fid: string;
-  description: string;
-  amount: string;
-  movementType?: Parameters<typeof getMovementIconColors>[0];
-  account?: { name: string } | null;
-  ledgerCategoryInfo?: { category: { icon: string } | null } | null;
-  requirements: { allRequirementsMet: boolean };
-};
-
-export type EventSummaryRowProps = { event: SummaryEvent; onPress?: () => void };
+export type EventSummaryRowProps = { event: EventSummaryRow_EventFragment; onPress?: () => void };
 
 /** One line of an event: its category on a progress ring, what it was, from which account, and the amount. */
 export const EventSummaryRow = memo(function EventSummaryRow({ event, onPress }: EventSummaryRowProps) {

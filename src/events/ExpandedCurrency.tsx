@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { formatCurrency } from '../formats/formatters';
 import { GrayText } from '../kit/Text';
+import type { ExpandedCurrency_EventFragment } from './ExpandedCurrency.generated';
 
-type Props = { event: { currencyAmount?: string | null; currencyCode?: string | null } };
+type Props = { event: ExpandedCurrency_EventFragment };
 
 function currencyText(code: string, amount: number, useGrouping: boolean): string {
   // A code the number library does not know still shows, only without its symbol.

@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { fakes } from '../platform/testing/fakes';
-import { annotation, eventFixture, LEDGER_CATEGORIES, renderEventStack } from './eventCardHarness';
+import { annotation, eventFixture, LEDGER_CATEGORIES, renderEventStack } from './testing/eventCardHarness';
 
 const REQUIREMENTS = { all: ['Category', 'Purpose', 'Receipt'] as const };
 

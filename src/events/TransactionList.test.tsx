@@ -1,24 +1,15 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  EventItemFragmentDoc,
-  type EventItemFragment,
-  type FirstPaintQuery,
-} from '../backend/generated/graphql';
-import { createFixtureClient, type FixtureReply } from '../backend/testing/fixtureClient';
+import { type FirstPaintQuery } from '../backend/firstPaint.generated';
+import { EventItemFragmentDoc, type EventItemFragment } from './fragments.generated';
+import { renderWithApp, RouteProbe } from '../app/testing/renderWithApp';
+import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
-import { AuthDataProvider } from '../core/AuthDataProvider';
 import { LOADING_LABEL } from '../kit/loadingLabel';
 import { RefreshControl } from '../kit/RefreshControl';
 import { fakes } from '../platform/testing/fakes';
-import { OrgSwitcherProvider } from '../shell/OrgSwitcherProvider';
-import type { TodoStackParamList } from '../shell/routes';
-import { CompletedEventsProvider } from './CompletedEventsProvider';
-import { eventFixture } from './eventCardHarness';
+import { eventFixture } from './testing/eventCardHarness';
 import { TransactionList } from './TransactionList';
 
 const HOUR = 3_600_000;
@@ -44,38 +35,17 @@ const done = (event: EventItemFragment): EventItemFragment => ({
   requirements: { ...event.requirements, allRequirementsMet: true, unmetRequirements: [], metRequirementCount: event.requirements.totalRequirementCount },
 });
 
-const Stack = createNativeStackNavigator<TodoStackParamList>();
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 type ListReply = () => FixtureReply | Promise<FixtureReply>;
 
 function renderList(transactions: ListReply, options: { firstPaint?: ReturnType<typeof firstPaint> } = {}) {
-  const fixture = createFixtureClient((name) => {
-    if (name === 'Transactions') return transactions();
-    if (name === 'FirstPaint') return { data: options.firstPaint ?? firstPaint() };
-    return new Error(`${name} is not part of this test`);
+  return renderWithApp({
+    replies: (name) => {
+      if (name === 'Transactions') return transactions();
+      if (name === 'FirstPaint') return { data: options.firstPaint ?? firstPaint() };
+      return new Error(`${name} is not part of this test`);
+    },
+    screens: { TodoListIndex: TransactionList, SingleEvent: RouteProbe },
   });
-  render(
-    <AuthDataProvider>
-      <ApolloProvider client={fixture.client}>
-        <OrgSwitcherProvider>
-          <CompletedEventsProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="TodoListIndex" component={TransactionList} />
-                <Stack.Screen name="SingleEvent" component={RouteProbe} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </CompletedEventsProvider>
-        </OrgSwitcherProvider>
-      </ApolloProvider>
-    </AuthDataProvider>,
-  );
-  return { ...fixture, count: (name: string) => fixture.sent.filter((s) => s.operationName === name).length };
 }
 
 const list = (...events: EventItemFragment[]): FixtureReply => ({ data: { __typename: 'Query', incompleteEvents: events } });

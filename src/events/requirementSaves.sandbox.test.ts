@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testing/testSandbox';
-import { SingleEventDocument } from '../backend/generated/graphql';
+import { SingleEventDocument } from './operations.generated';
 import { createBackendClient } from '../backend/transport';
 import { getHeadersForRequest } from '../core/authData';
 import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';

@@ -1,11 +1,6 @@
 import { CombinedGraphQLErrors, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 
-import {
-  SetNoteDocument,
-  SetParticipantsDocument,
-  SetPurposeDocument,
-  SetReceiptNotNeededDocument,
-} from '../backend/generated/graphql';
+import { SetNoteDocument, SetParticipantsDocument, SetPurposeDocument, SetReceiptNotNeededDocument } from './operations.generated';
 import type { RequirementSave } from '../shell/routes';
 
 type TextVariables = { eventFid: string; text: string };

@@ -2,7 +2,9 @@ import { NetworkStatus } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { FirstPaintDocument, TransactionsDocument, type FirstPaintQuery, type TransactionsQuery } from '../backend/generated/graphql';
+import { FirstPaintDocument, type FirstPaintQuery } from '../backend/firstPaint.generated';
+import { TransactionsDocument } from './operations.generated';
+import type { TransactionList_EventFragment } from './TransactionList.generated';
 import { refetchAllFirstPaintData } from '../backend/refetchAllFirstPaintData';
 import { allSettledOrThrow } from '../core/allSettledOrThrow';
 import { addBreadcrumb, reportFailure } from '../core/diagnostics';
@@ -10,7 +12,8 @@ import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
 import { useCompletedEvents } from './CompletedEventsProvider';
 import { createSectionBuilder, type Section } from './sections';
 
-export type ListEvent = TransactionsQuery['incompleteEvents'][number];
+/** An event as the list draws it. */
+export type ListEvent = TransactionList_EventFragment;
 export type ListSection = Section<ListEvent>;
 export type AppHint = FirstPaintQuery['me']['activeHints'][number];
 

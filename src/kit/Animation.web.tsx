@@ -2,7 +2,7 @@ import type { AnimationItem } from 'lottie-web';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { reportFailure } from '../core/diagnostics';
+import { platform } from '../platform/registry';
 import { ANIMATION_SIZE, type AnimationComponent, type AnimationName, type AnimationState } from './animations';
 
 // The player and each animation file load when the first animation is drawn, in chunks of their
@@ -76,7 +76,11 @@ export const Animation: AnimationComponent = forwardRef(function Animation({ nam
         }
       })
       .catch((error: unknown) => {
-        if (!gone) reportFailure(`Unable to load animation ${name}`, error);
+        if (gone) return;
+        // The kit sits below the app's diagnostics facade: report through the platform itself.
+        const { errorReporter } = platform();
+        errorReporter.addBreadcrumb({ message: `Unable to load animation ${name}` });
+        errorReporter.captureException(error);
       });
     return () => {
       gone = true;

@@ -1,10 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { fakes } from '../platform/testing/fakes';
 import { IllustrationContainer } from './IllustrationContainer';
 import { Text } from './Text';
 
@@ -99,24 +98,19 @@ describe('IllustrationContainer', () => {
     expect(animationState()).toBe('start');
   });
 
-  it('opens its link in the browser, and reports an address that will not open', async () => {
+  it('follows its link without starting the animation', async () => {
     const user = userEvent.setup();
-    const { rerender } = render(
-      <IllustrationContainer animation="moneypile" link={{ title: 'Endre kortsaldo i nettbanken', url: 'https://tarnu.no/org/1' }}>
+    const onPress = jest.fn();
+    render(
+      <IllustrationContainer animation="moneypile" link={{ title: 'Endre kortsaldo i nettbanken', onPress }}>
         <Text>Fyll på kortet!</Text>
       </IllustrationContainer>,
     );
 
     await user.press(screen.getByRole('link', { name: 'Endre kortsaldo i nettbanken' }));
-    expect(fakes().browser.opened).toEqual(['https://tarnu.no/org/1']);
+    expect(onPress).toHaveBeenCalledTimes(1);
     // The link is a control of its own: it does not start the animation.
     expect(animationState('moneypile')).toBe('start');
-
-    rerender(<IllustrationContainer animation="moneypile" link={{ title: 'Åpne', url: 'javascript:alert(1)' }} />);
-    await user.press(screen.getByRole('link', { name: 'Åpne' }));
-
-    await waitFor(() => expect(fakes().sentReports).toHaveLength(1));
-    expect(fakes().browser.opened).toHaveLength(1);
   });
 
   it('has no link button without a link', () => {

@@ -2,13 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { Children, isValidElement, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openUrl } from '../core/openUrl';
 import { Animation } from './Animation';
 import type { AnimationHandle, AnimationName } from './animations';
 import { LinkButton } from './LinkButton';
 import { Touchable } from './Touchable';
 
-export type IllustrationLink = { title: string; url: string };
+/** A link under the animation; what it opens is the caller's business. */
+export type IllustrationLink = { title: string; onPress(): void };
 
 export type IllustrationContainerProps = {
   animation: AnimationName;
@@ -57,7 +57,7 @@ export function IllustrationContainer({ animation, children, link }: Illustratio
       </Touchable>
       {link && (
         <View style={styles.link}>
-          <LinkButton title={link.title} external onPress={() => void openUrl(link.url)} />
+          <LinkButton title={link.title} external onPress={link.onPress} />
         </View>
       )}
     </View>

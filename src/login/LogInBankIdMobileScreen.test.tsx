@@ -1,18 +1,10 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { createFixtureClient, type FixtureReply } from '../backend/testing/fixtureClient';
-import { AuthDataProvider } from '../core/AuthDataProvider';
+import { renderWithApp, RouteProbe } from '../app/testing/renderWithApp';
+import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { fakes } from '../platform/testing/fakes';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-import type { AuthStackParamList } from '../shell/routes';
-import { BankIdPollingErrorProvider } from './BankIdPollingErrorProvider';
 import { LogInBankIdMobileScreen } from './LogInBankIdMobileScreen';
 import { PollBankIdScreen } from './PollBankIdScreen';
-
-const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const started: FixtureReply = {
   data: { startMobileBankIdAuth: { __typename: 'MobileBankIdAuth', merchantReference: 'Blå elg', sessionKey: 'key-1' } },
@@ -25,24 +17,16 @@ const defaults: Record<string, FixtureReply> = {
 };
 
 function renderLogin(replies: Record<string, FixtureReply> = {}) {
-  const { client, sent } = createFixtureClient((name) => replies[name] ?? defaults[name] ?? new Error(`no fixture for ${name}`));
-  render(
-    <AuthDataProvider>
-      <ApolloProvider client={client}>
-        <BankIdPollingErrorProvider>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="LogInBankIdMobile">
-              <Stack.Screen name="LogInBankIdMobile" component={LogInBankIdMobileScreen} />
-              <Stack.Screen name="PollBankIdMobile" component={PollBankIdScreen} />
-              <Stack.Screen name="LogInUsername" component={PlaceholderScreen} />
-              <Stack.Screen name="LogInGoogle" component={PlaceholderScreen} />
-              <Stack.Screen name="SelectOrg" component={PlaceholderScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </BankIdPollingErrorProvider>
-      </ApolloProvider>
-    </AuthDataProvider>,
-  );
+  const { sent } = renderWithApp({
+    replies: { ...defaults, ...replies },
+    screens: {
+      LogInBankIdMobile: LogInBankIdMobileScreen,
+      PollBankIdMobile: PollBankIdScreen,
+      LogInUsername: RouteProbe,
+      LogInGoogle: RouteProbe,
+      SelectOrg: RouteProbe,
+    },
+  });
   return { sent: () => sent.map((s) => s.operationName), variables: (name: string) => sent.find((s) => s.operationName === name)?.variables };
 }
 

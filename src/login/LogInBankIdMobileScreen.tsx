@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { StartBankIdMobileLoginDocument } from '../backend/generated/graphql';
+import { StartBankIdMobileLoginDocument } from './operations.generated';
 import { addBreadcrumb, reportFailure } from '../core/diagnostics';
 import { isValidBirthDate } from '../formats/validators';
 import { Input } from '../kit/Input';

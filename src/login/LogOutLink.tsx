@@ -1,5 +1,5 @@
 import { LinkButton } from '../kit/LinkButton';
-import { useLogOut } from '../core/AuthDataProvider';
+import { useLogOut } from '../shell/logOut';
 import { useAuthNavigation } from '../shell/navigation';
 
 /**

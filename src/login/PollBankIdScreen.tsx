@@ -3,7 +3,7 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AbortBankIdLoginDocument, PollBankIdLoginDocument } from '../backend/generated/graphql';
+import { AbortBankIdLoginDocument, PollBankIdLoginDocument } from './operations.generated';
 import { useAuthData } from '../core/AuthDataProvider';
 import { addBreadcrumb, captureException } from '../core/diagnostics';
 import { useNativeDriver } from '../kit/animation';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FirstPaintNoOrgDocument } from '../backend/generated/graphql';
+import { FirstPaintNoOrgDocument } from '../backend/firstPaint.generated';
 import { addBreadcrumb, reportFailure } from '../core/diagnostics';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
@@ -19,7 +19,7 @@ import { getWebUrlForOrg, openUrl } from '../shell/webLinks';
 import { HeroUser } from './illustrations';
 import { LogOutLink } from './LogOutLink';
 import { BuildingIcon, NewCompanyIllustration } from './orgPictures';
-import { decideOrgChoice, isOnboardingOrg, useGroupedOrgs, withoutRejected, type OrgInfo } from './orgs';
+import { decideOrgChoice, isOnboardingOrg, useGroupedOrgs, withoutRejected, type OrgInfo } from '../shell/orgs';
 
 const hideLaunchScreen = () => void platform().launchScreen.hide().catch(() => {});
 const openOnWeb = (orgNum: string) => void openUrl(getWebUrlForOrg(orgNum));

@@ -1,14 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl as NativeRefreshControl } from 'react-native';
 
-import type { AgentState, AgentType, OrganizationState } from '../backend/generated/graphql';
-import { createFixtureClient, type FixtureReply } from '../backend/testing/fixtureClient';
+import type { AgentState, AgentType, OrganizationState } from '../backend/generated/schemaTypes';
+import { renderWithApp } from '../app/testing/renderWithApp';
+import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
-import { AuthDataProvider } from '../core/AuthDataProvider';
 import { fakes } from '../platform/testing/fakes';
 import { Onboarding } from './Onboarding';
 import { OrderNotFinishedScreen, ReadyToSignScreen, UserOrderNotFinishedScreen } from './statusScreens';
@@ -41,23 +38,11 @@ const timeLeft = (days: number | null): FixtureReply => ({
 
 type Replies = Record<string, () => FixtureReply | Promise<FixtureReply>>;
 
-const Stack = createNativeStackNavigator();
-
 // The stages sit in a screen of their own, as in the to-do tab, so that focus is real.
 function renderInApp(element: ReactElement, replies: Replies) {
-  const { client, sent } = createFixtureClient((name) => replies[name]?.() ?? new Error(`no fixture for ${name}`));
-  render(
-    <AuthDataProvider>
-      <ApolloProvider client={client}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="TodoListIndex">{() => element}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </AuthDataProvider>,
-  );
-  return { client, sent: () => sent.map((s) => s.operationName) };
+  const Stage = () => element;
+  const { client, operations } = renderWithApp({ replies, screens: { TodoListIndex: Stage } });
+  return { client, sent: operations };
 }
 
 const renderOnboarding = (replies: Replies) => renderInApp(<Onboarding />, replies);

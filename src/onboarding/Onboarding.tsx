@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FirstPaintDocument, type FirstPaintQuery } from '../backend/generated/graphql';
+import { FirstPaintDocument, type FirstPaintQuery } from '../backend/firstPaint.generated';
 import { allSettledOrThrow } from '../core/allSettledOrThrow';
 import { addBreadcrumb } from '../core/diagnostics';
 import { FullScreenEllipsis } from '../kit/Ellipsis';

@@ -2,8 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FirstPaintDocument } from '../backend/generated/graphql';
-import { useLogOut } from '../core/AuthDataProvider';
+import { FirstPaintDocument } from '../backend/firstPaint.generated';
+import { useLogOut } from '../shell/logOut';
 import { customerServiceContact } from '../formats/contact';
 import { Button } from '../kit/Button';
 import { CloudyPicture } from '../kit/illustrations';

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 
-import { TimeLeftBrregDocument } from '../backend/generated/graphql';
+import { TimeLeftBrregDocument } from './operations.generated';
 import { SpeedPicture, ThankYouPicture } from '../kit/illustrations';
 import { useRegisterRefetch } from './RefreshRegistryContext';
 import { StatusColumn, StatusHeading, StatusText } from './StatusColumn';

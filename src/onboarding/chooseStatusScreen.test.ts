@@ -1,4 +1,4 @@
-import type { AgentState, AgentType, OrganizationState } from '../backend/generated/graphql';
+import type { AgentState, AgentType, OrganizationState } from '../backend/generated/schemaTypes';
 import { chooseStatusScreen, type StatusScreenName } from './chooseStatusScreen';
 
 type Case = [AgentType, AgentState, OrganizationState, StatusScreenName];

@@ -1,4 +1,4 @@
-import type { AgentState, AgentType, OrganizationState } from '../backend/generated/graphql';
+import type { AgentState, AgentType, OrganizationState } from '../backend/generated/schemaTypes';
 
 export type StatusScreenName =
   | 'waitingUser'

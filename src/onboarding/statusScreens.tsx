@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IllustrationContainer } from '../kit/IllustrationContainer';
 import { ConversationPicture, FolderPicture, MirrorPicture, TreasureChestPicture } from '../kit/illustrations';
 import { settings } from '../settings';
-import { orgPageUrl, useWebLinks } from '../shell/webLinks';
+import { openUrl, orgPageUrl, useWebLinks } from '../shell/webLinks';
 import { StatusColumn, StatusHeading, StatusText, WebButton, WebLink } from './StatusColumn';
 
 // The stages that show one fixed message; each takes only what it prints.
@@ -28,7 +28,7 @@ export function UserOrderNotFinishedScreen() {
   const link = useLandingLink();
   if (!link) return null;
   return (
-    <IllustrationContainer animation="floss" link={{ title: 'Logg inn i nettbanken', url: link }}>
+    <IllustrationContainer animation="floss" link={{ title: 'Logg inn i nettbanken', onPress: () => void openUrl(link) }}>
       <StatusHeading>Straks klar…</StatusHeading>
       <StatusText>
         For at du skal få tilgang til Tarnu-appen, må du fullføre bestillingen din med BankID på nettsiden vår først:

@@ -1,14 +1,15 @@
-import { ApolloProvider, useQuery } from '@apollo/client/react';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { useQuery } from '@apollo/client/react';
+import { screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { FirstPaintNoOrgDocument } from '../backend/generated/graphql';
-import { createFixtureClient, type FixtureReply } from '../backend/testing/fixtureClient';
-import { AuthDataProvider, useAuthData } from '../core/AuthDataProvider';
-import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';
+import { FirstPaintNoOrgDocument } from '../backend/firstPaint.generated';
+import { renderWithApp } from '../app/testing/renderWithApp';
+import type { FixtureReply } from '../backend/testing/fixtureClient';
+import { useAuthData } from '../core/AuthDataProvider';
+import { SELECTED_ORG_KEY } from '../core/storageKeys';
 import { fakes } from '../platform/testing/fakes';
-import { OrgSwitcherProvider, useOrgSwitcher } from './OrgSwitcherProvider';
+import { useOrgSwitcher } from './OrgSwitcherProvider';
 
 const DEMO = '921876548';
 const FJORDKAFFE = '931567896';
@@ -44,18 +45,7 @@ function Probe() {
 }
 
 async function renderSwitcher(reply: (operationName: string) => FixtureReply) {
-  fakes().secureStore.data.set(SESSION_ID_KEY, 'session-1');
-  fakes().secureStore.data.set(SELECTED_ORG_KEY, DEMO);
-  const { client, sent } = createFixtureClient(reply);
-  render(
-    <AuthDataProvider>
-      <ApolloProvider client={client}>
-        <OrgSwitcherProvider>
-          <Probe />
-        </OrgSwitcherProvider>
-      </ApolloProvider>
-    </AuthDataProvider>,
-  );
+  const { sent } = renderWithApp({ replies: reply, element: <Probe />, signedIn: { orgNumber: DEMO } });
   expect(await screen.findByText(`org ${DEMO}`)).toBeVisible();
   return { sent };
 }

@@ -1,9 +1,9 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FirstPaintDocument } from '../backend/generated/graphql';
-import { createFixtureClient } from '../backend/testing/fixtureClient';
+import { FirstPaintDocument } from '../backend/firstPaint.generated';
+import { renderWithApp } from '../app/testing/renderWithApp';
+import { createInMemoryCache } from '../backend/cache';
 import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
 import { fakes } from '../platform/testing/fakes';
 import { OpenWeb } from './OpenWeb';
@@ -21,15 +21,19 @@ function Probe({ onLinks }: { onLinks: (links: WebLinks) => void }) {
 
 function renderWithFirstPaint(organization: { orgNum: string; name: string } | null) {
   // First paint stays on its way: the links must not wait for it.
-  const { client } = createFixtureClient(() => new Promise(() => {}));
-  if (organization) client.writeQuery({ query: FirstPaintDocument, data: firstPaint(organization) });
+  const cache = createInMemoryCache();
+  if (organization) cache.writeQuery({ query: FirstPaintDocument, data: firstPaint(organization) });
   let links: WebLinks | undefined;
-  render(
-    <ApolloProvider client={client}>
-      <Probe onLinks={(l) => (links = l)} />
-      <OpenWeb path="org/921876548/betaling" title="Se betalinger" />
-    </ApolloProvider>,
-  );
+  renderWithApp({
+    replies: () => new Promise(() => {}),
+    cache,
+    element: (
+      <>
+        <Probe onLinks={(l) => (links = l)} />
+        <OpenWeb path="org/921876548/betaling" title="Se betalinger" />
+      </>
+    ),
+  });
   return () => {
     if (!links) throw new Error('not rendered');
     return links;

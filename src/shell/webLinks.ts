@@ -1,9 +1,9 @@
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { FirstPaintDocument } from '../backend/generated/graphql';
+import { FirstPaintDocument } from '../backend/firstPaint.generated';
 import { openUrl } from '../core/openUrl';
-import { startupConfig } from '../core/startupConfig';
+import { startupConfig } from '../backend/startupConfig';
 
 // The web bank lives on the backend's own origin; in local mode that is port 8080 of the
 // development host, like the backend.

@@ -1,4 +1,4 @@
-import type { FirstPaintQuery } from '../generated/graphql';
+import type { FirstPaintQuery } from '../firstPaint.generated';
 
 type Me = FirstPaintQuery['me'];
 type Organization = FirstPaintQuery['organization'];

@@ -1,4 +1,4 @@
-import type { LedgerCategoriesQuery } from '../../backend/generated/graphql';
+import type { LedgerCategoriesQuery } from '../operations.generated';
 
 export type LedgerGroup = LedgerCategoriesQuery['ledgerInfo']['groups'][number];
 export type LedgerSubcategory = LedgerGroup['items'][number];

@@ -1,4 +1,4 @@
-import type { AgentHintKind } from '../../backend/generated/graphql';
+import type { AgentHintKind } from '../../backend/generated/schemaTypes';
 
 export type HintIllustration =
   | 'NoMoneyCardAccountEmployeeIllustration'

@@ -1,0 +1,55 @@
+import type { ApolloClient } from '@apollo/client';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { loadBackendClient } from '../backend/loadBackendClient';
+import { colors } from '../kit/colors';
+import { platform } from '../platform/registry';
+import { NavigatableApp } from './NavigatableApp';
+import { allSettledOrThrow } from '../core/allSettledOrThrow';
+import { AppProviders } from './AppProviders';
+import { addBreadcrumb, captureException } from '../core/diagnostics';
+import { ErrorBoundary } from '../core/ErrorBoundary';
+import { initialLoad } from '../core/initialLoad';
+import { useInitialRouterStep } from './useInitialRouterStep';
+
+type Props = {
+  /** Tests hand in a client over a fixture link. */
+  loadClient?: () => Promise<ApolloClient>;
+};
+
+export function App({ loadClient = loadBackendClient }: Props) {
+  const [client, setClient] = useState<ApolloClient>();
+  const { step, sessionInvalidated } = useInitialRouterStep(client);
+
+  useEffect(() => {
+    addBreadcrumb({ message: 'Loading backend client' });
+    allSettledOrThrow([loadClient(), initialLoad()])
+      .then(([loaded]) => setClient(loaded))
+      .catch((error: unknown) => {
+        // The launch picture stays: without the receipt directory nothing can be kept safely.
+        addBreadcrumb({ message: 'Unable to load backend client' });
+        captureException(error);
+      });
+  }, [loadClient]);
+
+  const ready = client !== undefined && step !== undefined;
+  useEffect(() => {
+    if (ready) void platform().launchScreen.hide().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return <View style={{ flex: 1, backgroundColor: colors.background }} testID="launch-screen" />;
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" translucent backgroundColor="transparent" />
+      <ErrorBoundary>
+        <AppProviders client={client} sessionInvalidated={sessionInvalidated}>
+          <NavigatableApp initialStep={step} />
+        </AppProviders>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

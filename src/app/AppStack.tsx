@@ -1,0 +1,292 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FirstPaintDocument } from '../backend/firstPaint.generated';
+import { refetchAllFirstPaintData } from '../backend/refetchAllFirstPaintData';
+import { useAuthData } from '../core/AuthDataProvider';
+import { useLogOut } from '../shell/logOut';
+import { addBreadcrumb, reportFailure, setUser, Severity } from '../core/diagnostics';
+import { setLogOutTestTrigger } from './testHooks';
+import { colors } from '../kit/colors';
+import { FullScreenEllipsis } from '../kit/Ellipsis';
+import { LinkButton } from '../kit/LinkButton';
+import { Text } from '../kit/Text';
+import { fontFamilies } from '../kit/typography';
+import { platform } from '../platform/registry';
+import { cardAccountStatus } from './cardAccountStatus';
+import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
+import { HeaderCenter } from './HeaderCenter';
+import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type {
+  CardStackParamList,
+  ModalStackParamList,
+  MoreStackParamList,
+  RootAppStackParamList,
+  TabParamList,
+  TodoStackParamList,
+} from '../shell/routes';
+import { CardIcon, MenuIcon, RoundCheckIcon } from './tabIcons';
+
+const Root = createNativeStackNavigator<RootAppStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+const Todo = createNativeStackNavigator<TodoStackParamList>();
+const Card = createNativeStackNavigator<CardStackParamList>();
+const More = createNativeStackNavigator<MoreStackParamList>();
+const Modal = createNativeStackNavigator<ModalStackParamList>();
+
+const mainHeader: NativeStackNavigationOptions = { title: '', headerTitle: () => <HeaderCenter /> };
+
+// The screens of the to-do tab load after the first paint: the login must not carry them.
+function lazyScreen(name: Exclude<keyof typeof import('./laterScreens'), 'KitGallery'>): ComponentType {
+  const Lazy = lazy(() => import('./laterScreens').then((module): { default: ComponentType } => ({ default: module[name] })));
+  function Screen() {
+    return (
+      <Suspense fallback={<FullScreenEllipsis />}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
+}
+
+const TodoListScreen = lazyScreen('TodoListScreen');
+const SingleEventScreen = lazyScreen('SingleEventScreen');
+const CategoryPickerScreen = lazyScreen('CategoryPickerScreen');
+const RequirementEditorScreen = lazyScreen('RequirementEditorScreen');
+
+function TodoStack() {
+  return (
+    <Todo.Navigator screenOptions={{ ...stackDefaults, headerBackTitle: 'Tilbake' }}>
+      <Todo.Screen name="TodoListIndex" component={TodoListScreen} options={mainHeader} />
+      <Todo.Screen
+        name="Camera"
+        component={PlaceholderScreen}
+        options={({ navigation, route }) => backHeader(route.params.eventTitle ?? '', () => navigation.goBack())}
+      />
+      <Todo.Screen name="NotificationPrimer" component={PlaceholderScreen} options={hiddenHeader} />
+      <Todo.Screen
+        name="SingleEvent"
+        component={SingleEventScreen}
+        options={({ navigation, route }) => backHeader(route.params.eventTitle ?? '', () => navigation.goBack())}
+      />
+      <Todo.Screen
+        name="SingleReceipt"
+        component={PlaceholderScreen}
+        options={({ navigation }) => backHeader('Kvittering', () => navigation.goBack())}
+      />
+      <Todo.Screen
+        name="CategoryPicker"
+        component={CategoryPickerScreen}
+        options={({ navigation }) => backHeader('Velg kategori', () => navigation.goBack())}
+      />
+      <Todo.Screen
+        name="RequirementEditor"
+        component={RequirementEditorScreen}
+        options={({ navigation, route }) => backHeader(route.params.label, () => navigation.goBack())}
+      />
+    </Todo.Navigator>
+  );
+}
+
+function CardStack() {
+  return (
+    <Card.Navigator screenOptions={stackDefaults}>
+      <Card.Screen name="MyCardScreenIndex" component={PlaceholderScreen} options={mainHeader} initialParams={{}} />
+    </Card.Navigator>
+  );
+}
+
+function MoreStack() {
+  return (
+    <More.Navigator screenOptions={stackDefaults}>
+      <More.Screen name="MoreScreenIndex" component={PlaceholderScreen} options={mainHeader} />
+      <More.Screen name="Profile" component={PlaceholderScreen} options={({ navigation }) => backHeader('Profil', () => navigation.goBack())} />
+      <More.Screen
+        name="Options"
+        component={PlaceholderScreen}
+        options={({ navigation }) => backHeader('Valg for appen', () => navigation.goBack())}
+      />
+    </More.Navigator>
+  );
+}
+
+function ModalStack() {
+  return (
+    <Modal.Navigator screenOptions={stackDefaults}>
+      <Modal.Screen name="NotReceivedCard" component={PlaceholderScreen} options={({ navigation }) => closeHeader('Kontakt oss', navigation)} />
+      <Modal.Screen
+        name="ActivateCard"
+        component={PlaceholderScreen}
+        options={({ navigation }) => ({
+          ...rightTextHeader('Avbryt', navigation, 'Sett i gang'),
+          headerStyle: { backgroundColor: colors.background },
+        })}
+      />
+      <Modal.Screen name="TransferMissingMoney" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="AutofillStatus" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="InsufficientFunds" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="Info" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="PromotionDone" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen
+        name="PromotionSignedByAgent"
+        component={PlaceholderScreen}
+        options={({ navigation }) => rightTextHeader('Lukk', navigation)}
+      />
+      <Modal.Screen name="PaymentStatus" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+    </Modal.Navigator>
+  );
+}
+
+/** Keeps the shell's first-paint data current: after every switch and on return to the front. */
+function useFreshFirstPaint(isSwitching: boolean, backendOrgNum: string | undefined) {
+  const client = useApolloClient();
+  const { orgNumber, setOrgNumber } = useAuthData();
+
+  useEffect(() => {
+    if (isSwitching) return;
+    // After the step that ended the switch, so the new tabs are there to receive the data.
+    const timer = setTimeout(() => void refetchAllFirstPaintData(client), 0);
+    return () => clearTimeout(timer);
+  }, [isSwitching, client]);
+
+  const switching = useRef(isSwitching);
+  useEffect(() => {
+    switching.current = isSwitching;
+  }, [isSwitching]);
+  useEffect(() => {
+    const appState = platform().appState;
+    let last = appState.current();
+    return appState.subscribe((next) => {
+      const cameToFront = next === 'active' && last !== 'active';
+      last = next;
+      if (!cameToFront || switching.current) return;
+      addBreadcrumb({ message: 'Refreshing after coming from background' });
+      void refetchAllFirstPaintData(client);
+    });
+  }, [client]);
+
+  useEffect(() => {
+    if (isSwitching || !backendOrgNum || !orgNumber || backendOrgNum === orgNumber) return;
+    addBreadcrumb({
+      message: 'Org number has changed, attempting to update local storage',
+      data: { orgNum: backendOrgNum, orgNumFromStorage: orgNumber },
+    });
+    setOrgNumber(backendOrgNum).then(
+      () => addBreadcrumb({ message: 'Successfully set new org number' }),
+      (error: unknown) => reportFailure('Failed updating to new org number', error, { level: Severity.Error }),
+    );
+  }, [isSwitching, backendOrgNum, orgNumber, setOrgNumber]);
+}
+
+function SwitchFailedNotice({ onDismiss }: { onDismiss(): void }) {
+  return (
+    <View style={styles.notice} role="alert">
+      <Text style={styles.noticeText}>Fikk en feil, vennligst prøv igjen</Text>
+      <LinkButton title="Lukk" onPress={onDismiss} />
+    </View>
+  );
+}
+
+function TabShell() {
+  const { isSwitching, switchFailed, dismissSwitchFailure } = useOrgSwitcher();
+  const { data } = useQuery(FirstPaintDocument, { fetchPolicy: 'cache-and-network' });
+  const cardStatus = cardAccountStatus(data);
+  const fid = data?.me.fid;
+  useEffect(() => {
+    if (fid) setUser({ id: fid });
+  }, [fid]);
+  useFreshFirstPaint(isSwitching, data?.organization.orgNum);
+
+  if (isSwitching) return <OrgSwitchingPlaceholderNavigator />;
+  return (
+    <View style={styles.shell}>
+      {switchFailed && <SwitchFailedNotice onDismiss={dismissSwitchFailure} />}
+      <Tabs.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.blue,
+          tabBarInactiveTintColor: colors.black,
+          tabBarLabelStyle: { fontFamily: fontFamilies.medium },
+          // The icons' box is taller than the icons; on a phone it squeezed the labels under them
+          // until their descenders were cut off.
+          tabBarIconStyle: { height: 25 },
+        }}
+      >
+        <Tabs.Screen
+          name="TodoList"
+          component={TodoStack}
+          options={{ tabBarLabel: 'Å gjøre', tabBarIcon: ({ color, size }) => <RoundCheckIcon color={color} size={size} /> }}
+        />
+        {cardStatus !== 'no-card' && (
+          <Tabs.Screen
+            name="MyCard"
+            component={CardStack}
+            options={{ tabBarLabel: 'Kortet ditt', tabBarIcon: ({ color, size }) => <CardIcon color={color} size={size} /> }}
+            listeners={{
+              tabPress: (event) => {
+                // While the card is still loading the tab is there but does nothing.
+                if (cardStatus !== 'has-card') event.preventDefault();
+              },
+            }}
+          />
+        )}
+        <Tabs.Screen
+          name="More"
+          component={MoreStack}
+          options={{ tabBarLabel: 'Mer', tabBarIcon: ({ color, size }) => <MenuIcon color={color} size={size} /> }}
+        />
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const PlaceholderTabs = createBottomTabNavigator<{ PlaceholderBottomBar: undefined }>();
+const PlaceholderStackNavigator = createNativeStackNavigator<{ PlaceholderStack: undefined }>();
+
+function PlaceholderStack() {
+  return (
+    <PlaceholderStackNavigator.Navigator screenOptions={stackDefaults}>
+      <PlaceholderStackNavigator.Screen name="PlaceholderStack" component={FullScreenEllipsis} options={{ title: '' }} />
+    </PlaceholderStackNavigator.Navigator>
+  );
+}
+
+/** Stands in for the tabs while the organisation is being switched. */
+export function OrgSwitchingPlaceholderNavigator() {
+  return (
+    <PlaceholderTabs.Navigator screenOptions={{ headerShown: false, tabBarStyle: { display: 'none' } }}>
+      <PlaceholderTabs.Screen name="PlaceholderBottomBar" component={PlaceholderStack} options={{ title: '' }} />
+    </PlaceholderTabs.Navigator>
+  );
+}
+
+export function AppStack() {
+  const logOut = useLogOut();
+  // Journeys log out through this until the options screen has its button.
+  useEffect(() => setLogOutTestTrigger(logOut), [logOut]);
+  return (
+    <Root.Navigator initialRouteName="NonModal" screenOptions={hiddenHeader}>
+      <Root.Screen name="NonModal" component={TabShell} />
+      <Root.Screen name="Modal" component={ModalStack} options={{ presentation: 'modal' }} />
+    </Root.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.yellowLightOpaque,
+  },
+  noticeText: { flex: 1 },
+});

@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LogInBankIdMobileScreen } from '../login/LogInBankIdMobileScreen';
+import { LogInPrimerScreen } from '../login/LogInPrimerScreen';
+import { NoTarnuScreen, noTarnuTitle } from '../login/NoTarnuScreen';
+import { PollBankIdScreen } from '../login/PollBankIdScreen';
+import { SelectOrgScreen } from '../login/SelectOrgScreen';
+import { backHeader, hiddenHeader, stackDefaults, titleOnlyHeader } from './headers';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AuthStackParamList } from '../shell/routes';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+export function AuthStack({ initialRouteName }: { initialRouteName: 'SelectOrg' | 'LogInPrimer' }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackDefaults}>
+      <Stack.Screen name="LogInPrimer" component={LogInPrimerScreen} options={hiddenHeader} />
+      <Stack.Screen
+        name="NoTarnu"
+        component={NoTarnuScreen}
+        options={({ navigation, route }) => backHeader(noTarnuTitle(route.params), () => navigation.popToTop())}
+      />
+      <Stack.Screen name="LogInUsername" component={PlaceholderScreen} options={hiddenHeader} />
+      <Stack.Screen name="LogInBankIdMobile" component={LogInBankIdMobileScreen} options={hiddenHeader} />
+      <Stack.Screen name="LogInBankIdCode" component={PlaceholderScreen} options={hiddenHeader} />
+      <Stack.Screen name="PollBankIdMobile" component={PollBankIdScreen} options={titleOnlyHeader('Logg inn med BankID')} />
+      {/* The navigation layer's own header: its back control and the route name. */}
+      <Stack.Screen name="LogInGoogle" component={PlaceholderScreen} options={{ headerTitleAlign: 'center' }} />
+      <Stack.Screen name="SelectOrg" component={SelectOrgScreen} options={titleOnlyHeader('Velg selskap')} />
+    </Stack.Navigator>
+  );
+}

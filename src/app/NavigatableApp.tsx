@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, useState } from 'react';
+
+import { useAuthData } from '../core/AuthDataProvider';
+import type { InitialRouterStep } from './initialRouterStep';
+import { startupConfig } from '../backend/startupConfig';
+import { AppStack } from './AppStack';
+import { AuthStack } from './AuthStack';
+import { hiddenHeader } from './headers';
+import { initialPath } from './initialPath';
+import { LaunchPicture } from './LaunchPicture';
+import { appLinking, authLinking } from './linking';
+import { navigationRef } from '../shell/navigationRef';
+import { NoNetworkScreen } from './NoNetworkScreen';
+import type { NoNetworkStackParamList } from '../shell/routes';
+import { installNavigationTestHook } from './testNavigation';
+import { useInternetReachable } from '../shell/useInternetReachable';
+
+export { navigationRef };
+
+// A review tool of local builds: loaded only when asked for, never part of the first paint.
+const KitGallery = lazy(() => import('./laterScreens').then((module) => ({ default: module.KitGallery })));
+
+export type World = 'Launch' | 'NoNetwork' | 'App' | 'SelectOrg' | 'Auth';
+
+/**
+ * Which navigator tree to show. The start-up step only picks the login's first screen, and the
+ * organisation choice only while there is a session to choose with: after a log-out the login
+ * starts at the primer, whatever the start-up found.
+ */
+export function chooseWorld(
+  authData: { authLoaded: boolean; isLoggedIn: boolean; sessionId: string | null },
+  initialStep: InitialRouterStep,
+  reachable: boolean,
+): World {
+  if (!authData.authLoaded) return 'Launch';
+  if (!reachable) return 'NoNetwork';
+  if (authData.isLoggedIn) return 'App';
+  if (initialStep === 'SelectOrg' && authData.sessionId) return 'SelectOrg';
+  return 'Auth';
+}
+
+const NoNetworkStack = createNativeStackNavigator<NoNetworkStackParamList>();
+
+
+export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep }) {
+  const authData = useAuthData();
+  const reachable = useInternetReachable();
+  // Read once: the address changes as the person moves about.
+  const [showKit] = useState(() => startupConfig().isLocal && initialPath() === '/kit');
+  useEffect(() => installNavigationTestHook(navigationRef), []);
+
+  // The kit gallery is a review tool of local builds, never part of a release.
+  if (showKit) {
+    return (
+      <Suspense fallback={<LaunchPicture />}>
+        <KitGallery />
+      </Suspense>
+    );
+  }
+  const world = chooseWorld(authData, initialStep, reachable);
+  if (world === 'Launch') return <LaunchPicture />;
+
+  // A new key for each world replaces the whole tree, so its history starts afresh.
+  switch (world) {
+    case 'NoNetwork':
+      // No addresses here: the address bar keeps the place the person was at.
+      return (
+        <NavigationContainer key={world} ref={navigationRef}>
+          <NoNetworkStack.Navigator screenOptions={hiddenHeader}>
+            <NoNetworkStack.Screen name="NoNetwork" component={NoNetworkScreen} />
+          </NoNetworkStack.Navigator>
+        </NavigationContainer>
+      );
+    case 'App':
+      return (
+        <NavigationContainer key={world} ref={navigationRef} linking={appLinking()}>
+          <AppStack />
+        </NavigationContainer>
+      );
+    case 'SelectOrg':
+    case 'Auth':
+      return (
+        <NavigationContainer key="Auth" ref={navigationRef} linking={authLinking(authData.sessionId !== null)}>
+          <AuthStack initialRouteName={world === 'SelectOrg' ? 'SelectOrg' : 'LogInPrimer'} />
+        </NavigationContainer>
+      );
+  }
+}
