@@ -1,130 +1,8 @@
 import { capitalize, formatDate } from '../formats/formatters';
-import { hasZoneDesignator, toNorwegianWallClock } from '../formats/norwegianTime';
+import { dayKeyOfNumber, norwegianDayKey, norwegianDayNumber, previousDayKey } from '../formats/norwegianDays';
 
-// Day headings and sections of event lists. Days are Norwegian calendar days
-// (Europe/Oslo), for the events and for "today" alike, whatever zone the
-// device is set to: a purchase at 00:30 in Oslo belongs to that Oslo day.
-
-const HOUR_MS = 3_600_000;
-const PLAIN_DATE = /^(\d{4}-\d{2}-\d{2})/;
-
-// Norway has kept the EU's summer time since 1996: from 01:00 UTC on the last Sunday of
-// March to 01:00 UTC on the last Sunday of October it is UTC+2, otherwise UTC+1. Working that
-// out by hand is what lets thousands of events be placed on their day without asking the zone
-// database for each. Other years ask it, an hour at a time.
-const DAY_MS = 24 * HOUR_MS;
-const EU_RULE_FROM = 1996;
-const EU_RULE_UNTIL = 2100;
-const summerByYear = new Map<number, readonly [number, number]>();
-const offsetByHour = new Map<number, number>();
-
-function lastSundayOneUtc(year: number, month: number): number {
-  const lastDay = Date.UTC(year, month + 1, 0, 1);
-  return lastDay - new Date(lastDay).getUTCDay() * DAY_MS;
-}
-
-function hourOffset(hour: number): number {
-  let offset = offsetByHour.get(hour);
-  if (offset === undefined) {
-    offset = toNorwegianWallClock(new Date(hour * HOUR_MS)).getTime() - hour * HOUR_MS;
-    offsetByHour.set(hour, offset);
-  }
-  return offset;
-}
-
-function osloOffsetMs(instantMs: number): number {
-  const year = new Date(instantMs).getUTCFullYear();
-  if (year < EU_RULE_FROM || year >= EU_RULE_UNTIL) return hourOffset(Math.floor(instantMs / HOUR_MS));
-  let summer = summerByYear.get(year);
-  if (summer === undefined) {
-    summer = [lastSundayOneUtc(year, 2), lastSundayOneUtc(year, 9)];
-    summerByYear.set(year, summer);
-  }
-  return instantMs >= summer[0] && instantMs < summer[1] ? 2 * HOUR_MS : HOUR_MS;
-}
-
-const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function digits(text: string, from: number, count: number): number {
-  let value = 0;
-  for (let i = from; i < from + count; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-/**
- * Oslo day number (days since 1970-01-01) of an ISO text with a zone, read by hand: the
- * backend's "2026-12-23T09:00:00.000Z" shape, or an offset instead of Z. Anything else gives
- * undefined and takes the general path.
- */
-function zonedDayNumber(text: string): number | undefined {
-  const length = text.length;
-  if (length < 17 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return undefined;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
-  if (year < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
-  if (text.charCodeAt(13) !== 58) return undefined;
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  if (day > (month === 2 && !leap ? 28 : (DAYS_IN_MONTH[month - 1] ?? 0))) return undefined;
-  let i = 16;
-  let second = 0;
-  let ms = 0;
-  if (text.charCodeAt(i) === 58) {
-    second = digits(text, i + 1, 2);
-    if (second < 0 || second > 59) return undefined;
-    i += 3;
-    if (text.charCodeAt(i) === 46) {
-      const start = ++i;
-      while (i < length && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) i++;
-      if (i === start) return undefined;
-      // Only the milliseconds can move a day; further digits are truncated, as Date.parse does.
-      const fraction = text.slice(start, Math.min(i, start + 3)).padEnd(3, '0');
-      ms = digits(fraction, 0, 3);
-    }
-  }
-  let offsetMinutes = 0;
-  const zone = text.charCodeAt(i);
-  if (zone === 90 || zone === 122) {
-    if (i + 1 !== length) return undefined;
-  } else if (zone === 43 || zone === 45) {
-    const offsetHours = digits(text, i + 1, 2);
-    const rest = length - (i + 3);
-    const offsetMins = rest === 0 ? 0 : rest === 3 && text.charCodeAt(i + 3) === 58 ? digits(text, i + 4, 2) : rest === 2 ? digits(text, i + 3, 2) : -1;
-    if (offsetHours < 0 || offsetHours > 23 || offsetMins < 0 || offsetMins > 59) return undefined;
-    offsetMinutes = (offsetHours * 60 + offsetMins) * (zone === 43 ? 1 : -1);
-  } else {
-    return undefined;
-  }
-  const instant = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
-  return Math.floor((instant + osloOffsetMs(instant)) / DAY_MS);
-}
-
-function dayKeyOfNumber(dayNumber: number): string {
-  return new Date(dayNumber * DAY_MS).toISOString().slice(0, 10);
-}
-
-function slowDayKey(date: Date | string): string | undefined {
-  if (typeof date === 'string' && !hasZoneDesignator(date)) {
-    // A zone-less text is Norwegian time already.
-    const plain = PLAIN_DATE.exec(date);
-    return plain && !Number.isNaN(Date.parse(plain[1] ?? '')) ? plain[1] : undefined;
-  }
-  const ms = typeof date === 'string' ? Date.parse(date) : date.getTime();
-  if (Number.isNaN(ms)) return undefined;
-  return new Date(ms + osloOffsetMs(ms)).toISOString().slice(0, 10);
-}
-
-/** "yyyy-MM-dd" of the Norwegian calendar day, or undefined for a value that is no date. */
-export function norwegianDayKey(date: Date | string): string | undefined {
-  const dayNumber = typeof date === 'string' ? zonedDayNumber(date) : undefined;
-  return dayNumber === undefined ? slowDayKey(date) : dayKeyOfNumber(dayNumber);
-}
+// Day headings and sections of event lists. Days are Norwegian calendar days (see
+// norwegianDays), for the events and for "today" alike.
 
 // The words of formatDate's "eeee do MMMM yyyy" in bokmål, written out: the formatter costs
 // a tenth of a millisecond per call, and a long list has hundreds of days.
@@ -146,15 +24,10 @@ function dayHeading(key: string, withYear: boolean): string {
   return `${weekday} ${day}. ${monthName}${withYear ? ` ${key.slice(0, 4)}` : ''}`;
 }
 
-function previousDay(key: string): string {
-  const [year, month, day] = key.split('-').map(Number);
-  return new Date(Date.UTC(year ?? 0, (month ?? 1) - 1, (day ?? 1) - 1)).toISOString().slice(0, 10);
-}
-
 /** Headings of one moment's "today"; each day's text is worked out once. */
 export function createDateGroupHeader(now: Date = new Date()): (date: Date | string) => string {
   const today = norwegianDayKey(now) ?? '';
-  const yesterday = today ? previousDay(today) : '';
+  const yesterday = today ? previousDayKey(today) : '';
   const byDay = new Map<string, string>();
   const byDayNumber = new Map<number, string>();
   const headingOfKey = (key: string) => {
@@ -168,7 +41,7 @@ export function createDateGroupHeader(now: Date = new Date()): (date: Date | str
     return heading;
   };
   return (date) => {
-    const dayNumber = typeof date === 'string' ? zonedDayNumber(date) : undefined;
+    const dayNumber = typeof date === 'string' ? norwegianDayNumber(date) : undefined;
     if (dayNumber !== undefined) {
       let heading = byDayNumber.get(dayNumber);
       if (heading === undefined) {
@@ -177,7 +50,7 @@ export function createDateGroupHeader(now: Date = new Date()): (date: Date | str
       }
       return heading;
     }
-    const key = slowDayKey(date);
+    const key = norwegianDayKey(date);
     if (key === undefined) return typeof date === 'string' ? date : '';
     return headingOfKey(key);
   };
