@@ -1,26 +1,18 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/firstPaint.generated';
-import { refetchAllFirstPaintData } from '../backend/refetchAllFirstPaintData';
-import { useAuthData } from '../core/AuthDataProvider';
-import { useLogOut } from '../shell/logOut';
-import { addBreadcrumb, reportFailure, setUser, Severity } from '../core/diagnostics';
-import { setLogOutTestTrigger } from './testHooks';
+import { setUser } from '../core/diagnostics';
 import { colors } from '../kit/colors';
 import { FullScreenEllipsis } from '../kit/Ellipsis';
 import { LinkButton } from '../kit/LinkButton';
 import { Text } from '../kit/Text';
 import { fontFamilies } from '../kit/typography';
-import { platform } from '../platform/registry';
-import { cardAccountStatus } from './cardAccountStatus';
-import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
-import { HeaderCenter } from './HeaderCenter';
+import { useLogOut } from '../shell/logOut';
 import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   CardStackParamList,
   ModalStackParamList,
@@ -29,7 +21,13 @@ import type {
   TabParamList,
   TodoStackParamList,
 } from '../shell/routes';
+import { cardAccountStatus } from './cardAccountStatus';
+import { HeaderCenter } from './HeaderCenter';
+import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { CardIcon, MenuIcon, RoundCheckIcon } from './tabIcons';
+import { setLogOutTestTrigger } from './testHooks';
+import { useFreshFirstPaint } from './useFreshFirstPaint';
 
 const Root = createNativeStackNavigator<RootAppStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -140,47 +138,6 @@ function ModalStack() {
       <Modal.Screen name="PaymentStatus" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
     </Modal.Navigator>
   );
-}
-
-/** Keeps the shell's first-paint data current: after every switch and on return to the front. */
-function useFreshFirstPaint(isSwitching: boolean, backendOrgNum: string | undefined) {
-  const client = useApolloClient();
-  const { orgNumber, setOrgNumber } = useAuthData();
-
-  useEffect(() => {
-    if (isSwitching) return;
-    // After the step that ended the switch, so the new tabs are there to receive the data.
-    const timer = setTimeout(() => void refetchAllFirstPaintData(client), 0);
-    return () => clearTimeout(timer);
-  }, [isSwitching, client]);
-
-  const switching = useRef(isSwitching);
-  useEffect(() => {
-    switching.current = isSwitching;
-  }, [isSwitching]);
-  useEffect(() => {
-    const appState = platform().appState;
-    let last = appState.current();
-    return appState.subscribe((next) => {
-      const cameToFront = next === 'active' && last !== 'active';
-      last = next;
-      if (!cameToFront || switching.current) return;
-      addBreadcrumb({ message: 'Refreshing after coming from background' });
-      void refetchAllFirstPaintData(client);
-    });
-  }, [client]);
-
-  useEffect(() => {
-    if (isSwitching || !backendOrgNum || !orgNumber || backendOrgNum === orgNumber) return;
-    addBreadcrumb({
-      message: 'Org number has changed, attempting to update local storage',
-      data: { orgNum: backendOrgNum, orgNumFromStorage: orgNumber },
-    });
-    setOrgNumber(backendOrgNum).then(
-      () => addBreadcrumb({ message: 'Successfully set new org number' }),
-      (error: unknown) => reportFailure('Failed updating to new org number', error, { level: Severity.Error }),
-    );
-  }, [isSwitching, backendOrgNum, orgNumber, setOrgNumber]);
 }
 
 function SwitchFailedNotice({ onDismiss }: { onDismiss(): void }) {
