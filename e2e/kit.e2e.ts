@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './accessibility';
 import { screenshot } from './sandbox';
-
-type AxeResult = { violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] };
 
 test('the kit gallery shows every control, drawn and accessible', async ({ page }) => {
   await page.setViewportSize({ width: 420, height: 900 });
@@ -29,13 +26,7 @@ test('the kit gallery shows every control, drawn and accessible', async ({ page 
     await screenshot(page, `kit-${String(i).padStart(2, '0')}-${name}`);
   }
 
-  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
-  const result = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
-    return axe.run(document);
-  });
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  await expectNoSeriousViolations(page);
 });
 
 test('the controls answer the keyboard', async ({ page }) => {

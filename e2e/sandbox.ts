@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 export const SANDBOX = `http://${process.env.E2E_HOST ?? '127.0.0.1'}:8080`;
+/** An ordinary export, without the journeys' test entry (served beside the journeys' one). */
+export const PLAIN_APP = `http://${process.env.E2E_HOST ?? '127.0.0.1'}:8082`;
 
 export type SandboxSession = { sessionId: string; orgNum: string; agentFid: string };
 

@@ -2,20 +2,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { useAuthData } from '../core/AuthDataProvider';
-import type { InitialRouterStep } from './initialRouterStep';
 import { startupConfig } from '../backend/startupConfig';
+import { useAuthData } from '../core/AuthDataProvider';
+import { navigationRef } from '../shell/navigationRef';
+import type { NoNetworkStackParamList } from '../shell/routes';
+import { useInternetReachable } from '../shell/useInternetReachable';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { hiddenHeader } from './headers';
 import { initialPath } from './initialPath';
+import type { InitialRouterStep } from './initialRouterStep';
 import { LaunchPicture } from './LaunchPicture';
 import { appLinking, authLinking } from './linking';
-import { navigationRef } from '../shell/navigationRef';
 import { NoNetworkScreen } from './NoNetworkScreen';
-import type { NoNetworkStackParamList } from '../shell/routes';
+import { testEntryEnabled } from './testEntry';
 import { installNavigationTestHook } from './testNavigation';
-import { useInternetReachable } from '../shell/useInternetReachable';
 
 export { navigationRef };
 
@@ -49,7 +50,9 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
   const reachable = useInternetReachable();
   // Read once: the address changes as the person moves about.
   const [showKit] = useState(() => startupConfig().isLocal && initialPath() === '/kit');
-  useEffect(() => installNavigationTestHook(navigationRef), []);
+  useEffect(() => {
+    if (testEntryEnabled()) installNavigationTestHook(navigationRef);
+  }, []);
 
   // The kit gallery is a review tool of local builds, never part of a release.
   if (showKit) {

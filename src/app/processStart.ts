@@ -1,7 +1,8 @@
+import { startupConfig } from '../backend/startupConfig';
+import { reporterOptions } from '../core/reporterOptions';
 import { platform } from '../platform/registry';
 import { settings } from '../settings';
-import { reporterOptions } from '../core/reporterOptions';
-import { startupConfig } from '../backend/startupConfig';
+import { testEntryEnabled } from './testEntry';
 import { installTestHooks } from './testHooks';
 
 /** Everything that must be in place before the first screen exists. */
@@ -9,5 +10,5 @@ export function processStart(): void {
   const { isLocal } = startupConfig();
   platform().errorReporter.init(reporterOptions({ isLocal, dsn: settings().errorReportingDsn }));
   void platform().launchScreen.keepVisible().catch(() => {});
-  if (isLocal) installTestHooks();
+  if (isLocal && testEntryEnabled()) installTestHooks();
 }

@@ -1,4 +1,4 @@
-/** Browser journeys reach the device stores through this, in local web builds only. */
+/** Browser journeys reach the device stores through this, in the web export built for them (see testEntry). */
 export function installTestHooks(): void {}
 
 /** Only the browser build lets journeys log out from outside. */

@@ -12,8 +12,8 @@ declare global {
   }
 }
 
-// The browser build is always a local build (see startupConfig); journeys use
-// this to stand in for a login until the login screens exist.
+// Only the web export built for the journeys installs this (see testEntry); they store a
+// session through the app's own secure store instead of logging in each time.
 export function installTestHooks(): void {
   const { secureStore, keyValueStore } = platform();
   window.__tarnuTest = {

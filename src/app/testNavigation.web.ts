@@ -20,7 +20,7 @@ const PARENTS: Record<string, string[]> = {
   ...Object.fromEntries(ROUTE_NAMES.modal.map((name) => [name, ['Modal']])),
 };
 
-// The browser build is always a local build (see startupConfig).
+// Installed only in the web export built for the journeys (see testEntry).
 export function installNavigationTestHook(ref: NavigationContainerRefWithCurrent<ParamListBase>): void {
   window.__tarnuNavigation = {
     open(name, params) {
