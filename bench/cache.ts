@@ -8,8 +8,8 @@ import { generateEventItems } from '../sandbox/eventGenerator';
 import { createInMemoryCache } from '../src/backend/cache';
 import { CachePersistor } from '../src/backend/cachePersistor';
 import { SCHEMA_HASH } from '../src/backend/generated/schemaHash';
-import { FakeFileSystem, installFakePlatform } from '../src/platform/testing/fakes';
 import { TransactionsDocument } from '../src/events/operations.generated';
+import { FakeFileSystem, installFakePlatform } from '../src/platform/testing/fakes';
 
 // The to-do list's reply through the app's cache: each figure beside its reference from the
 // same run (JSON.parse or JSON.stringify of the same data), as a ratio, with the goal.

@@ -6,10 +6,10 @@ import { performance } from 'node:perf_hooks';
 import { print } from 'graphql';
 
 import { createSandbox } from '../sandbox/server';
-import { getHeadersForRequest } from '../src/core/authData';
-import { SESSION_ID_KEY } from '../src/core/storageKeys';
 import { CheckAuthDocument } from '../src/app/operations.generated';
 import { createBackendClient } from '../src/backend/transport';
+import { getHeadersForRequest } from '../src/core/authData';
+import { SESSION_ID_KEY } from '../src/core/storageKeys';
 import { installFakePlatform } from '../src/platform/testing/fakes';
 
 const ROUND_TRIPS = 1000;

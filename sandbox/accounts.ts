@@ -1,9 +1,9 @@
+import { money, oreToAmount } from './amounts';
 import type { SandboxDatabase } from './database';
 import type { Resolvers } from './generated/resolvers';
+import { findMembership, overseesOrganization } from './memberships';
 import type { Account, Card } from './models';
 import { ibanOf } from './norwegian';
-import { money, oreToAmount } from './amounts';
-import { findMembership, overseesOrganization } from './memberships';
 
 type AccountRow = Omit<Account, 'autofill'> & {
   desiredOre: number | null;

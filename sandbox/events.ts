@@ -1,11 +1,11 @@
+import { oreToAmount } from './amounts';
 import type { SandboxContext } from './context';
 import type { SandboxDatabase } from './database';
+import { userError } from './errors';
 import type { Resolvers } from './generated/resolvers';
+import { keepsBooks, overseesOrganization } from './memberships';
 import type { AnnotationSlot, Event, LedgerCategoryInfo } from './models';
 import type { OrganizationAccess } from './sessions';
-import { oreToAmount } from './amounts';
-import { userError } from './errors';
-import { keepsBooks, overseesOrganization } from './memberships';
 
 const EVENT_COLUMNS = `fid, org_num, owner_fid, account_number, card_fid, date_time, movement_type, title, description,
   amount_ore, currency_amount, currency_code, merchant_fid, merchant_name, physical_terminal, is_invoice,

@@ -1,12 +1,12 @@
-import type { SandboxDatabase } from './database';
-import type { Account, Agent, Annotation, AnnotationSlot, Card, Event, EventCategory, LedgerGroup, LedgerItem } from './models';
-import { type EventDetails, type Requirements, requirementsOf } from './requirements';
 import { findAccount, findCard } from './accounts';
 import { annotationsOfEvent, annotationsOfOrganization } from './annotations';
+import type { SandboxDatabase } from './database';
 import { categoryOfEvent, categoriesOfOrganization, loadLedgerCatalogue } from './ledger';
 import { findMembership } from './memberships';
+import type { Account, Agent, Annotation, AnnotationSlot, Card, Event, EventCategory, LedgerGroup, LedgerItem } from './models';
 import { findPerson } from './people';
 import { receiptsOfEvent, receiptsOfOrganization } from './receipts';
+import { type EventDetails, type Requirements, requirementsOf } from './requirements';
 
 // Per-operation memory of what the resolvers looked up, so a list of thousands of events costs a
 // few statements instead of several per event. Made anew for every operation: it never outlives

@@ -1,8 +1,8 @@
+import { findCardAccount } from './accounts';
 import type { SandboxDatabase } from './database';
 import type { Capability, Resolvers } from './generated/resolvers';
-import type { Hint, Membership, Organization, Person, Promotion } from './models';
-import { findCardAccount } from './accounts';
 import { findMembership, membershipsOf } from './memberships';
+import type { Hint, Membership, Organization, Person, Promotion } from './models';
 
 const PERSON_COLUMNS = `fid, full_name AS fullName, first_name AS firstName, legal_name AS legalName, email,
   mobile_number AS mobileNumber, birth_date AS birthDate, national_id AS nationalId, avatar_id AS avatarId`;

@@ -3,11 +3,11 @@ import { randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import type { SandboxDatabase } from './database';
+import { findEvent, findVisibleEvent } from './events';
 import type { Resolvers } from './generated/resolvers';
+import { overseesOrganization } from './memberships';
 import type { Receipt } from './models';
 import type { RequestAuth } from './sessions';
-import { findEvent, findVisibleEvent } from './events';
-import { overseesOrganization } from './memberships';
 import { sha256Hex } from './sessions';
 
 const RECEIPT_COLUMNS = `fid, org_num AS orgNum, event_fid AS eventFid, uploaded_by AS uploadedBy,

@@ -3,8 +3,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import type { SandboxDatabase } from './database';
-import type { Agent, Membership, Organization, Person, Session } from './models';
 import { findMembership } from './memberships';
+import type { Agent, Membership, Organization, Person, Session } from './models';
 import { findOrganization, findPerson } from './people';
 
 const SESSION_LIFETIME_SECONDS = 30 * 24 * 60 * 60;

@@ -1,5 +1,5 @@
-import type { Annotation, Event, EventCategory } from '../models';
 import { ledgerItem } from '../ledgerCategories';
+import type { Annotation, Event, EventCategory } from '../models';
 
 // Builders of the seeded event rows and what hangs on them, shared by the hand-written events
 // and the generated ones.

@@ -1,6 +1,6 @@
-import type { Event } from '../models';
 import { random } from '../eventGenerator';
 import { LEDGER_ITEMS } from '../ledgerCategories';
+import type { Event } from '../models';
 import { accountMovement, annotation, category, DEMO_EVENT, type DemoWorld } from './eventRows';
 
 export const STORKJOP_EVENT_COUNT = 5_000;

@@ -1,6 +1,7 @@
 import { Kind, parse, print, type DefinitionNode, type DocumentNode } from 'graphql';
 
 import { CheckAuthDocument } from '../../src/app/operations.generated';
+import { FirstPaintDocument, FirstPaintNoOrgDocument, FirstPaintNoSessionDocument } from '../../src/backend/firstPaint.generated';
 import {
   AnnotationItemFragmentDoc,
   AutofillDataFragmentDoc,
@@ -9,7 +10,6 @@ import {
   LedgeCategoryInfoItemFragmentDoc,
   ReceiptItemFragmentDoc,
 } from '../../src/backend/fragments.generated';
-import { FirstPaintDocument, FirstPaintNoOrgDocument, FirstPaintNoSessionDocument } from '../../src/backend/firstPaint.generated';
 import { EventItemFragmentDoc } from '../../src/events/fragments.generated';
 import {
   LedgerCategoriesDocument,

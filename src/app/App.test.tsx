@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { createFixtureClient, type FixtureReply } from '../backend/testing/fixtureClient';
+import { HAS_LAUNCHED_KEY, SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';
 import { fakes } from '../platform/testing/fakes';
 import { App } from './App';
-import { HAS_LAUNCHED_KEY, SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';
 
 const ORG = '912345678';
 

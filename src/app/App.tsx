@@ -5,14 +5,14 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBackendClient } from '../backend/loadBackendClient';
-import { colors } from '../kit/colors';
-import { platform } from '../platform/registry';
-import { NavigatableApp } from './NavigatableApp';
 import { allSettledOrThrow } from '../core/allSettledOrThrow';
-import { AppProviders } from './AppProviders';
 import { addBreadcrumb, captureException } from '../core/diagnostics';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { initialLoad } from '../core/initialLoad';
+import { colors } from '../kit/colors';
+import { platform } from '../platform/registry';
+import { AppProviders } from './AppProviders';
+import { NavigatableApp } from './NavigatableApp';
 import { useInitialRouterStep } from './useInitialRouterStep';
 
 type Props = {

@@ -5,9 +5,9 @@ import { LogInPrimerScreen } from '../login/LogInPrimerScreen';
 import { NoTarnuScreen, noTarnuTitle } from '../login/NoTarnuScreen';
 import { PollBankIdScreen } from '../login/PollBankIdScreen';
 import { SelectOrgScreen } from '../login/SelectOrgScreen';
+import type { AuthStackParamList } from '../shell/routes';
 import { backHeader, hiddenHeader, stackDefaults, titleOnlyHeader } from './headers';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { AuthStackParamList } from '../shell/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

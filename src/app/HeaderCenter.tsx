@@ -5,16 +5,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import { FirstPaintDocument, FirstPaintNoOrgDocument } from '../backend/firstPaint.generated';
 import { useAuthData } from '../core/AuthDataProvider';
-import { useLogOut } from '../shell/logOut';
 import { addBreadcrumb, captureException, withScope } from '../core/diagnostics';
 import { colors } from '../kit/colors';
 import { CheckIcon } from '../kit/icons/CheckIcon';
 import { ExternalLinkIcon } from '../kit/icons/ExternalLinkIcon';
 import { Text, TextMedium } from '../kit/Text';
 import { Touchable } from '../kit/Touchable';
-import { isOnboardingOrg, useGroupedOrgs, withoutRejected, type OrgInfo } from '../shell/orgs';
+import { useLogOut } from '../shell/logOut';
 import { navigationRef } from '../shell/navigationRef';
 import { orgDisplayName } from '../shell/orgDisplayName';
+import { isOnboardingOrg, useGroupedOrgs, withoutRejected, type OrgInfo } from '../shell/orgs';
 import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
 import { getWebUrlForOrg, openUrl } from '../shell/webLinks';
 

@@ -1,6 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ErrorScreen } from '../core/ErrorScreen';
+import { openUrl } from '../core/openUrl';
+import { LEDGER_ICON_IDS, getLargerLedgerIcon, getLedgerIcon, getMediumLedgerIcon } from '../events/ledgerIcons';
+import { ANIMATION_NAMES } from '../kit/animations';
 import { ArcSpinner } from '../kit/ArcSpinner';
 import { BackButton } from '../kit/BackButton';
 import { Background } from '../kit/Background';
@@ -10,10 +14,6 @@ import { CheckBox } from '../kit/CheckBox';
 import { colors, type ColorName } from '../kit/colors';
 import { Ellipsis, FullScreenEllipsis } from '../kit/Ellipsis';
 import { ErrorMessage } from '../kit/ErrorMessage';
-import { ErrorScreen } from '../core/ErrorScreen';
-import { openUrl } from '../core/openUrl';
-import { LEDGER_ICON_IDS, getLargerLedgerIcon, getLedgerIcon, getMediumLedgerIcon } from '../events/ledgerIcons';
-import { ANIMATION_NAMES } from '../kit/animations';
 import { GoBackProvider } from '../kit/goBack';
 import {
   ArrowRightIcon,

@@ -2,10 +2,10 @@ import { useQuery } from '@apollo/client/react';
 import { View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/firstPaint.generated';
+import { TransactionList } from '../events/TransactionList';
 import { backgroundStyle } from '../kit/Background';
 import { FullScreenEllipsis } from '../kit/Ellipsis';
 import { Onboarding } from '../onboarding/Onboarding';
-import { TransactionList } from '../events/TransactionList';
 
 /** The first tab: the to-do list once person and organisation are active, the onboarding stage before. */
 export function TodoListScreen() {

@@ -1,5 +1,4 @@
-import type { ReportEvent } from '../platform/errorReporter';
-import { fakes } from '../platform/testing/fakes';
+import { resetStartupConfigForTests } from '../backend/startupConfig';
 import {
   addBreadcrumb,
   type BreadcrumbCategory,
@@ -11,9 +10,10 @@ import {
   setUser,
   withScope,
 } from '../core/diagnostics';
-import { processStart } from './processStart';
 import { MASK } from '../core/scrub';
-import { resetStartupConfigForTests } from '../backend/startupConfig';
+import type { ReportEvent } from '../platform/errorReporter';
+import { fakes } from '../platform/testing/fakes';
+import { processStart } from './processStart';
 
 // Made-up credentials of the shapes the app handles.
 const SESSION_ID = 'FAKE-session-0123456789-abcdefghijklmnop';

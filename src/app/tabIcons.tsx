@@ -1,7 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { IconFrame, type IconProps } from '../kit/icons/Icon';
 import { colors } from '../kit/colors';
+import { IconFrame, type IconProps } from '../kit/icons/Icon';
 
 export function RoundCheckIcon({ color = colors.black, size }: IconProps) {
   return (

@@ -1,17 +1,17 @@
 import type { ApolloClient } from '@apollo/client';
 import { useEffect, useReducer, useRef } from 'react';
 
-import { CheckAuthDocument } from './operations.generated';
 import { FirstPaintDocument, FirstPaintNoOrgDocument, FirstPaintNoSessionDocument } from '../backend/firstPaint.generated';
 import { deleteSessionKeys, readStoredKey } from '../core/authData';
 import { addBreadcrumb, setUser } from '../core/diagnostics';
+import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';
 import {
   decideRouterStep,
   initialRouterStepState,
   routerStepReducer,
   type InitialRouterStep,
 } from './initialRouterStep';
-import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';
+import { CheckAuthDocument } from './operations.generated';
 
 const auth = (message: string) => addBreadcrumb({ message, category: 'auth' });
 

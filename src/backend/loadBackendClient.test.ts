@@ -1,11 +1,11 @@
 import { gql } from '@apollo/client';
 
-import { resetStartupConfigForTests } from './startupConfig';
 import { fakes } from '../platform/testing/fakes';
 import { createInMemoryCache } from './cache';
 import { CachePersistor, SNAPSHOT_FILE, SNAPSHOT_FILES } from './cachePersistor';
 import { SCHEMA_HASH } from './generated/schemaHash';
 import { clearCache, loadBackendClient, resetBackendClientForTests } from './loadBackendClient';
+import { resetStartupConfigForTests } from './startupConfig';
 
 const ME = gql`query Me { me { __typename fid structuredName { __typename full } } }`;
 const OLA = { me: { __typename: 'Agent', fid: 'person-ola', structuredName: { __typename: 'Name', full: 'Ola Nordmann' } } };

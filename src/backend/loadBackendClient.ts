@@ -2,11 +2,11 @@ import type { ApolloClient } from '@apollo/client';
 
 import { getHeadersForRequest } from '../core/authData';
 import { addBreadcrumb, reportFailure } from '../core/diagnostics';
-import { startupConfig } from './startupConfig';
 import { platform } from '../platform/registry';
 import { createInMemoryCache } from './cache';
 import { CachePersistor } from './cachePersistor';
 import { SCHEMA_HASH } from './generated/schemaHash';
+import { startupConfig } from './startupConfig';
 import { createBackendClient } from './transport';
 
 let clientPromise: Promise<ApolloClient> | undefined;

@@ -1,8 +1,8 @@
-import { backendEndpoint, graphqlUrl, isLocalBuild, requireManifest } from './endpoint';
-import { computeUserAgent } from './userAgent';
 import type { Manifest } from '../platform/buildInfo';
 import { platform } from '../platform/registry';
 import { settings } from '../settings';
+import { backendEndpoint, graphqlUrl, isLocalBuild, requireManifest } from './endpoint';
+import { computeUserAgent } from './userAgent';
 
 export type StartupConfig = {
   manifest: Manifest;

@@ -1,5 +1,5 @@
-import { reporterOptions } from './reporterOptions';
 import type { ErrorReporter } from '../platform/errorReporter/index';
+import { reporterOptions } from './reporterOptions';
 
 const mockSentryReporter = {
   init: jest.fn(),

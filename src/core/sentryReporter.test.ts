@@ -1,10 +1,10 @@
 import type { ErrorEvent, ReactNativeOptions } from '@sentry/react-native';
 import * as Sentry from '@sentry/react-native';
 
-import { reporterOptions } from './reporterOptions';
-import { MASK } from './scrub';
 import type { Level } from '../platform/errorReporter/index';
 import { createSentryReporter, toSentryLevel } from '../platform/errorReporter/sentryReporter';
+import { reporterOptions } from './reporterOptions';
+import { MASK } from './scrub';
 
 function mockScope() {
   return { setTag: jest.fn(), setExtra: jest.fn(), setLevel: jest.fn(), addBreadcrumb: jest.fn() };

@@ -2,12 +2,12 @@ import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { CategoryBlock_EventFragment } from './CategoryBlock.generated';
-import { SetEventCategoryDocument } from './operations.generated';
 import { Button } from '../kit/Button';
 import { GrayText, TextDemi, TextMedium } from '../kit/Text';
 import type { TodoNavigation } from '../shell/routes';
+import type { CategoryBlock_EventFragment } from './CategoryBlock.generated';
 import { EventDetailsLine } from './EventDetailsLine';
+import { SetEventCategoryDocument } from './operations.generated';
 import { RequirementCheckIcon } from './RequirementCheckIcon';
 
 type Props = { event: CategoryBlock_EventFragment; editable: boolean };

@@ -1,10 +1,10 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { renderWithApp, RouteProbe } from '../app/testing/renderWithApp';
+import type { FixtureReply } from '../backend/testing/fixtureClient';
+import { CategoryPickerScreen } from './CategoryPickerScreen';
 import type { EventItemFragment } from './fragments.generated';
 import type { LedgerCategoriesQuery } from './operations.generated';
-import type { FixtureReply } from '../backend/testing/fixtureClient';
-import { renderWithApp, RouteProbe } from '../app/testing/renderWithApp';
-import { CategoryPickerScreen } from './CategoryPickerScreen';
 import { eventFixture } from './testing/eventCardHarness';
 
 type Info = NonNullable<EventItemFragment['ledgerCategoryInfo']>;

@@ -3,8 +3,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CategoryPickerScreen_EventFragment } from './CategoryPickerScreen.generated';
-import { LedgerCategoriesDocument, SetEventCategoryDocument } from './operations.generated';
 import { addBreadcrumb } from '../core/diagnostics';
 import { backgroundStyle } from '../kit/Background';
 import { RefreshControl } from '../kit/RefreshControl';
@@ -14,6 +12,8 @@ import { CategoryAutosuggest } from './categories/CategoryAutosuggest';
 import { CategorySelector } from './categories/CategorySelector';
 import { subcategoriesOf } from './categories/searchIndexCache';
 import type { LedgerSubcategory } from './categories/types';
+import type { CategoryPickerScreen_EventFragment } from './CategoryPickerScreen.generated';
+import { LedgerCategoriesDocument, SetEventCategoryDocument } from './operations.generated';
 
 /** The event as the card passes it; a link may bring only its fid. */
 type PickerEvent = EventParam & Partial<Pick<CategoryPickerScreen_EventFragment, 'ledgerCategoryInfo'>>;

@@ -1,14 +1,14 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type FirstPaintQuery } from '../backend/firstPaint.generated';
-import { EventItemFragmentDoc, type EventItemFragment } from './fragments.generated';
 import { renderWithApp, RouteProbe } from '../app/testing/renderWithApp';
-import type { FixtureReply } from '../backend/testing/fixtureClient';
+import { type FirstPaintQuery } from '../backend/firstPaint.generated';
 import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
+import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { LOADING_LABEL } from '../kit/loadingLabel';
 import { RefreshControl } from '../kit/RefreshControl';
 import { fakes } from '../platform/testing/fakes';
+import { EventItemFragmentDoc, type EventItemFragment } from './fragments.generated';
 import { eventFixture } from './testing/eventCardHarness';
 import { TransactionList } from './TransactionList';
 

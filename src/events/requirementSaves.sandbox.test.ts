@@ -1,12 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testing/testSandbox';
-import { SingleEventDocument } from './operations.generated';
 import { createBackendClient } from '../backend/transport';
 import { getHeadersForRequest } from '../core/authData';
 import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';
 import { fakes, installFakePlatform } from '../platform/testing/fakes';
 import type { RequirementSave } from '../shell/routes';
+import { SingleEventDocument } from './operations.generated';
 import { saveErrorMessage, saveRequirementText } from './requirementSaves';
 
 const FLYTOGET = 'event-demo-flytoget';

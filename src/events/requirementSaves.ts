@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 
-import { SetNoteDocument, SetParticipantsDocument, SetPurposeDocument, SetReceiptNotNeededDocument } from './operations.generated';
 import type { RequirementSave } from '../shell/routes';
+import { SetNoteDocument, SetParticipantsDocument, SetPurposeDocument, SetReceiptNotNeededDocument } from './operations.generated';
 
 type TextVariables = { eventFid: string; text: string };
 

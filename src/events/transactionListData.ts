@@ -3,14 +3,14 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { FirstPaintDocument, type FirstPaintQuery } from '../backend/firstPaint.generated';
-import { TransactionsDocument } from './operations.generated';
-import type { TransactionList_EventFragment } from './TransactionList.generated';
 import { refetchAllFirstPaintData } from '../backend/refetchAllFirstPaintData';
 import { allSettledOrThrow } from '../core/allSettledOrThrow';
 import { addBreadcrumb, reportFailure } from '../core/diagnostics';
 import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
 import { useCompletedEvents } from './CompletedEventsProvider';
+import { TransactionsDocument } from './operations.generated';
 import { createSectionBuilder, type Section } from './sections';
+import type { TransactionList_EventFragment } from './TransactionList.generated';
 
 /** An event as the list draws it. */
 export type ListEvent = TransactionList_EventFragment;

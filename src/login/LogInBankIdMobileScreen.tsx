@@ -3,7 +3,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { StartBankIdMobileLoginDocument } from './operations.generated';
 import { addBreadcrumb, reportFailure } from '../core/diagnostics';
 import { isValidBirthDate } from '../formats/validators';
 import { Input } from '../kit/Input';
@@ -12,6 +11,7 @@ import { settings } from '../settings';
 import { useAuthNavigation } from '../shell/navigation';
 import { useBankIdPollingError } from './BankIdPollingErrorProvider';
 import { hiddenLoginFor, isAcceptedBirthDate, isValidMobileNumber, normalizeMobileNumber } from './mobileLogin';
+import { StartBankIdMobileLoginDocument } from './operations.generated';
 import { BottomButtonContainer, SignInView } from './SignInView';
 
 const MOBILE_ERROR = 'Her skal det være åtte siffer';

@@ -3,7 +3,6 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AbortBankIdLoginDocument, PollBankIdLoginDocument } from './operations.generated';
 import { useAuthData } from '../core/AuthDataProvider';
 import { addBreadcrumb, captureException } from '../core/diagnostics';
 import { useNativeDriver } from '../kit/animation';
@@ -13,8 +12,9 @@ import { LinkButton } from '../kit/LinkButton';
 import { Spinner } from '../kit/Spinner';
 import { GrayText, Text, TextBold } from '../kit/Text';
 import { useAuthNavigation, useAuthRoute } from '../shell/navigation';
-import { useBankIdPollingError } from './BankIdPollingErrorProvider';
 import { BankIdPoller } from './bankIdPoller';
+import { useBankIdPollingError } from './BankIdPollingErrorProvider';
+import { AbortBankIdLoginDocument, PollBankIdLoginDocument } from './operations.generated';
 
 const FADE_MS = 1000;
 

@@ -2,10 +2,10 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl as NativeRefreshControl } from 'react-native';
 
-import type { AgentState, AgentType, OrganizationState } from '../backend/generated/schemaTypes';
 import { renderWithApp } from '../app/testing/renderWithApp';
-import type { FixtureReply } from '../backend/testing/fixtureClient';
+import type { AgentState, AgentType, OrganizationState } from '../backend/generated/schemaTypes';
 import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
+import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { fakes } from '../platform/testing/fakes';
 import { Onboarding } from './Onboarding';
 import { OrderNotFinishedScreen, ReadyToSignScreen, UserOrderNotFinishedScreen } from './statusScreens';

@@ -9,9 +9,9 @@ import { FullScreenEllipsis } from '../kit/Ellipsis';
 import { RefreshControl } from '../kit/RefreshControl';
 import { AccountReadyFoundingScreen } from './AccountReadyFoundingScreen';
 import { chooseStatusScreen, type StatusScreenName } from './chooseStatusScreen';
-import { RejectedOrganisationScreen } from './RejectedOrganisationScreen';
 import { RefreshRegistry } from './refreshRegistry';
 import { RefreshRegistryContext } from './RefreshRegistryContext';
+import { RejectedOrganisationScreen } from './RejectedOrganisationScreen';
 import {
   ArchiveScreen,
   CoFounderScreen,

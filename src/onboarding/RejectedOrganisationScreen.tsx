@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/firstPaint.generated';
-import { useLogOut } from '../shell/logOut';
 import { customerServiceContact } from '../formats/contact';
 import { Button } from '../kit/Button';
 import { CloudyPicture } from '../kit/illustrations';
 import { LinkButton } from '../kit/LinkButton';
 import { Text } from '../kit/Text';
+import { useLogOut } from '../shell/logOut';
 import { openUrl } from '../shell/webLinks';
 import { useRegisterRefetch } from './RefreshRegistryContext';
 import { StatusColumn, StatusHeading } from './StatusColumn';

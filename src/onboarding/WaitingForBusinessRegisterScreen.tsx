@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 
-import { TimeLeftBrregDocument } from './operations.generated';
 import { SpeedPicture, ThankYouPicture } from '../kit/illustrations';
+import { TimeLeftBrregDocument } from './operations.generated';
 import { useRegisterRefetch } from './RefreshRegistryContext';
 import { StatusColumn, StatusHeading, StatusText } from './StatusColumn';
 

@@ -3,8 +3,8 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { FirstPaintNoOrgDocument } from '../backend/firstPaint.generated';
 import { renderWithApp } from '../app/testing/renderWithApp';
+import { FirstPaintNoOrgDocument } from '../backend/firstPaint.generated';
 import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { useAuthData } from '../core/AuthDataProvider';
 import { SELECTED_ORG_KEY } from '../core/storageKeys';

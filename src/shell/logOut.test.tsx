@@ -3,8 +3,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ApolloClient } from '@apollo/client';
 
 import { renderWithApp } from '../app/testing/renderWithApp';
-import { loadBackendClient, resetBackendClientForTests } from '../backend/loadBackendClient';
 import { SNAPSHOT_FILE, SNAPSHOT_FILES } from '../backend/cachePersistor';
+import { loadBackendClient, resetBackendClientForTests } from '../backend/loadBackendClient';
 import { resetStartupConfigForTests } from '../backend/startupConfig';
 import { useAuthData } from '../core/AuthDataProvider';
 import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';

@@ -1,9 +1,9 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FirstPaintDocument } from '../backend/firstPaint.generated';
 import { renderWithApp } from '../app/testing/renderWithApp';
 import { createInMemoryCache } from '../backend/cache';
+import { FirstPaintDocument } from '../backend/firstPaint.generated';
 import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
 import { fakes } from '../platform/testing/fakes';
 import { OpenWeb } from './OpenWeb';

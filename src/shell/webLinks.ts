@@ -2,8 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
 import { FirstPaintDocument } from '../backend/firstPaint.generated';
-import { openUrl } from '../core/openUrl';
 import { startupConfig } from '../backend/startupConfig';
+import { openUrl } from '../core/openUrl';
 
 // The web bank lives on the backend's own origin; in local mode that is port 8080 of the
 // development host, like the backend.

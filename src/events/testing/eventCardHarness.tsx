@@ -1,11 +1,11 @@
 // Test-only: a to-do stack with the real event screens over a fixture client.
 
-import { type EventItemFragment } from '../fragments.generated';
-import { TransactionsDocument } from '../operations.generated';
+import { renderWithApp, RouteProbe, type Replies } from '../../app/testing/renderWithApp';
 import { createInMemoryCache } from '../../backend/cache';
 import type { FixtureReply } from '../../backend/testing/fixtureClient';
-import { renderWithApp, RouteProbe, type Replies } from '../../app/testing/renderWithApp';
 import { useCompletedEvents } from '../CompletedEventsProvider';
+import { type EventItemFragment } from '../fragments.generated';
+import { TransactionsDocument } from '../operations.generated';
 import { RequirementEditorScreen } from '../RequirementEditorScreen';
 import { SingleEventScreen } from '../SingleEventScreen';
 
