@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const { FEATURE_USES, LAYERS } = require('./eslint.layers');
+const { FEATURE_USES, LAYERS } = require('./lint/layers');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 
@@ -22,7 +22,7 @@ function zones({ forTests }) {
         target: path(target),
         from: path(from),
         ...(forTests && from === 'app' ? { except: ['./testing'] } : {}),
-        message: `${target} sits below ${from} (see eslint.layers.js)`,
+        message: `${target} sits below ${from} (see lint/layers.js)`,
       }));
     // A feature may use another feature's components, never its screens: only the app opens screens.
     const screens = (FEATURE_USES[target] ?? []).map((used) => ({

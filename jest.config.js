@@ -22,8 +22,8 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sandbox', '<rootDir>/schema', '<rootDir>/src'],
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/schema/**/*.test.ts', '<rootDir>/src/**/*.sandbox.test.ts'],
+      roots: ['<rootDir>/sandbox', '<rootDir>/schema', '<rootDir>/lint', '<rootDir>/src'],
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/schema/**/*.test.ts', '<rootDir>/lint/**/*.test.ts', '<rootDir>/src/**/*.sandbox.test.ts'],
       transform: { '^.+\\.(m?js|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The app's upload link and its helpers ship only ES modules.
       transformIgnorePatterns: ['node_modules/(?!(apollo-upload-client|extract-files|is-plain-obj)/)'],

@@ -67,6 +67,8 @@ test('switching through the header rebuilds the tabs with the second company', a
 
   // Held answers keep the placeholder up long enough to be seen.
   await sandbox.fault({ operationName: 'FirstPaint', delayMs: 1500, times: 1, orgNumber: FJORDKAFFE });
+  // Demo's own requests still on their way would otherwise land in the log of the switch.
+  await sandbox.settle();
   await sandbox.clearRequests();
   await page.getByRole('button', { name: 'Fjordkaffe', exact: true }).click();
   await expect(page.getByRole('progressbar', { name: 'Laster' })).toBeVisible();
@@ -117,7 +119,7 @@ test('a person with nothing usable is told so and can log out', async ({ page })
 test('coming back to a hidden page sends the first-paint queries again', async ({ page }) => {
   await pickDemo(page);
   await expect(page.getByText(DEMO_EVENT)).toBeVisible();
-  await page.waitForTimeout(500);
+  await sandbox.settle();
   await sandbox.clearRequests();
   const setVisibility = (state: 'hidden' | 'visible') =>
     page.evaluate((visibility) => {

@@ -26,6 +26,26 @@ export const sandbox = {
       (Array.isArray(r) ? r : r.requests).filter((entry) => entry.method === 'POST' && entry.path === '/graphql'),
     ),
   clearRequests: () => control<void>('DELETE', 'requests'),
+  /**
+   * Waits until no GraphQL request has arrived for `quietMs`: what the app sent before is in, so
+   * a log cleared next starts with what the journey does after.
+   */
+  async settle(quietMs = 750): Promise<void> {
+    const deadline = Date.now() + 15_000;
+    let count = -1;
+    let since = Date.now();
+    while (Date.now() < deadline) {
+      const now = (await sandbox.requests()).length;
+      if (now !== count) {
+        count = now;
+        since = Date.now();
+      } else if (Date.now() - since >= quietMs) {
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error('the app kept sending requests');
+  },
   fault: (fault: Record<string, unknown>) => control<void>('POST', 'faults', fault),
   clearFaults: () => control<void>('DELETE', 'faults'),
 };
