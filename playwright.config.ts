@@ -8,6 +8,8 @@ const HOST = process.env.E2E_HOST ?? '127.0.0.1';
 const DIST = process.env.E2E_DIST ?? 'dist';
 export const APP_URL = `http://${HOST}:8081`;
 export const SANDBOX_URL = `http://${HOST}:8080`;
+/** An ordinary export, without the journeys' test entry. */
+const PLAIN_APP_URL = `http://${HOST}:8082`;
 const ARTIFACTS = `e2e/artifacts${HOST === '127.0.0.1' ? '' : `/${HOST}`}`;
 
 // One sandbox for the run: journeys share it, so they run one at a time.
@@ -39,6 +41,12 @@ export default defineConfig({
       command: `npx tsx e2e/staticServer.ts ${DIST} 8081`,
       env: { STATIC_HOST: HOST },
       url: APP_URL,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx tsx e2e/staticServer.ts ${DIST}-plain 8082`,
+      env: { STATIC_HOST: HOST },
+      url: PLAIN_APP_URL,
       reuseExistingServer: false,
     },
   ],

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { webExportCommand } from '../scripts/webExport.mjs';
+
 // The JavaScript a browser loads before the first screen: the scripts that
 // index.html names (chunks loaded later by import() are not counted).
 export function initialScriptGzipBytes(distDir: string): { files: string[]; bytes: number } {
@@ -13,11 +15,8 @@ export function initialScriptGzipBytes(distDir: string): { files: string[]; byte
 }
 
 function exportWeb(cwd: string): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
-  });
+  const { command, args, env } = webExportCommand('dist');
+  execFileSync(command, args, { cwd, stdio: 'ignore', env: { ...process.env, ...env } });
 }
 
 export function benchBundle(): string[] {

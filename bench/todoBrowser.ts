@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { webExportCommand } from '../scripts/webExport.mjs';
 
 // The to-do list in Chromium against its own sandbox: time from navigation to the first event
 // row for Storkjøp AS (5,000 open events) beside Demo AS (a dozen), and the longest frame while
@@ -172,7 +173,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 export async function benchTodoBrowser(): Promise<string[]> {
   if (!existsSync(join(DIST, 'index.html')) || process.argv.includes('--build')) {
     await new Promise<void>((resolve, reject) => {
-      const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], { env: { ...process.env, CI: '1' }, stdio: 'ignore' });
+      const { command, args, env } = webExportCommand(DIST, { testEntry: true });
+      const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
       child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code})`))));
     });
   }

@@ -5,6 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { webExportCommand } from './webExport.mjs';
+
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
 
@@ -55,7 +57,14 @@ if (!only || only === 'jest') {
 if (!only || only === 'e2e') {
   const dist = process.env.E2E_DIST ?? 'dist';
   rmSync(dist, { recursive: true, force: true });
-  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], { CI: '1' });
+  rmSync(`${dist}-plain`, { recursive: true, force: true });
+  // The journeys run on an export with the test entry; one of them checks that an ordinary export
+  // has none.
+  const exportWeb = (outputDir, testEntry) => {
+    const { command, args, env } = webExportCommand(outputDir, { testEntry });
+    return run(command, args, env);
+  };
+  const built = exportWeb(`${dist}-plain`, false) && exportWeb(dist, true);
   if (!built) {
     count('web export', 0, 1);
   } else {

@@ -1,0 +1,4 @@
+export function webExportCommand(
+  outputDir: string,
+  options?: { testEntry?: boolean },
+): { command: string; args: string[]; env: Record<string, string> };
