@@ -59,6 +59,8 @@ export function LogInPrimerScreen() {
       <ScrollView
         ref={pager}
         horizontal
+        // A keyboard reaches the slides too: the arrow keys move the pager once it has focus.
+        focusable
         pagingEnabled
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
