@@ -2,9 +2,10 @@ import type { ApolloClient } from '@apollo/client';
 import { useEffect, useReducer, useRef } from 'react';
 
 import { FirstPaintDocument, FirstPaintNoOrgDocument, FirstPaintNoSessionDocument } from '../backend/firstPaint.generated';
-import { deleteSessionKeys, readStoredKey } from '../core/authData';
+import { deleteSessionKeys, readStoredKeys } from '../core/authData';
 import { addBreadcrumb, setUser } from '../core/diagnostics';
 import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';
+import { preloadLater } from './later';
 import {
   decideRouterStep,
   initialRouterStepState,
@@ -45,7 +46,7 @@ export function useInitialRouterStep(client: ApolloClient | undefined): InitialR
 
   useEffect(() => {
     auth('Start initial load');
-    void Promise.all([readStoredKey(SESSION_ID_KEY), readStoredKey(SELECTED_ORG_KEY)]).then(([sessionId, orgNumber]) =>
+    void readStoredKeys([SESSION_ID_KEY, SELECTED_ORG_KEY]).then(([sessionId = null, orgNumber = null]) =>
       dispatch({ type: 'local-auth-data', hasToken: sessionId !== null, hasSelectedOrgNumber: orgNumber !== null }),
     );
   }, []);
@@ -60,6 +61,8 @@ export function useInitialRouterStep(client: ApolloClient | undefined): InitialR
       return;
     }
     auth('Check if session is valid');
+    // A stored session most likely opens the logged-in world: its code loads meanwhile.
+    preloadLater();
     warm(client, FirstPaintNoSessionDocument);
     void checkSession(client).then((valid) => dispatch({ type: valid ? 'valid-session' : 'invalid-session' }));
   }, [client, state.hasLoadedAuthData, state.hasToken]);

@@ -6,7 +6,7 @@ import {
   deleteSessionKeys,
   initialAuthState,
   isLoggedIn,
-  readStoredKey,
+  readStoredKeys,
   type AuthState,
 } from './authData';
 import { createContainer } from './createContainer';
@@ -36,8 +36,7 @@ function useAuthDataValue({ sessionInvalidated = false }: Props): AuthData {
     let live = true;
     addBreadcrumb({ message: 'Loading auth data from storage', category: 'auth' });
     void (async () => {
-      const sessionId = await readStoredKey(SESSION_ID_KEY);
-      const orgNumber = await readStoredKey(SELECTED_ORG_KEY);
+      const [sessionId = null, orgNumber = null] = await readStoredKeys([SESSION_ID_KEY, SELECTED_ORG_KEY]);
       if (!live) return;
       dispatch(
         sessionInvalidated

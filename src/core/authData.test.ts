@@ -1,5 +1,5 @@
 import { fakes } from '../platform/testing/fakes';
-import { authReducer, getHeadersForRequest, initialAuthState, isLoggedIn, readStoredKey } from './authData';
+import { authReducer, getHeadersForRequest, initialAuthState, isLoggedIn, readStoredKey, readStoredKeys } from './authData';
 import { SELECTED_ORG_KEY, SESSION_ID_KEY } from './storageKeys';
 
 describe('session state', () => {
@@ -61,6 +61,19 @@ describe('readStoredKey', () => {
       'Unable to delete key',
     ]);
     expect(sentReports).toHaveLength(2);
+  });
+});
+
+describe('readStoredKeys', () => {
+  it('asks for every key at once, and forgets the unreadable ones in the order given', async () => {
+    const { secureStore, errorReporter } = fakes();
+    secureStore.data.set(SELECTED_ORG_KEY, '912345678');
+    secureStore.failNext('get', { key: SESSION_ID_KEY });
+    const reading = readStoredKeys([SESSION_ID_KEY, SELECTED_ORG_KEY, 'other']);
+    expect(secureStore.ops('get').map((call) => call.key)).toEqual([SESSION_ID_KEY, SELECTED_ORG_KEY, 'other']);
+    await expect(reading).resolves.toEqual([null, '912345678', null]);
+    expect(secureStore.ops('delete').map((call) => call.key)).toEqual([SESSION_ID_KEY]);
+    expect(errorReporter.state().breadcrumbs.map((b) => b.data)).toEqual([{ key: SESSION_ID_KEY }]);
   });
 });
 

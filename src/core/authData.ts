@@ -81,28 +81,48 @@ export function isLoggedIn(state: Pick<AuthState, 'sessionId' | 'orgNumber'>): b
   return Boolean(state.sessionId) && Boolean(state.orgNumber);
 }
 
+/** What to do with a key that could not be read: report, delete, and read it as null. */
+async function forgetUnreadableKey(key: string, error: unknown): Promise<null> {
+  addBreadcrumb({ message: 'Unable to load key, will delete it', category: 'auth', data: { key } });
+  captureException(error);
+  try {
+    await platform().secureStore.deleteItem(key);
+  } catch (deleteError) {
+    addBreadcrumb({ message: 'Unable to delete key', category: 'auth', data: { key } });
+    captureException(deleteError);
+  }
+  return null;
+}
+
 /** Reads a secure key; a key that cannot be read is deleted and reads as null. Never fails. */
 export async function readStoredKey(key: string): Promise<string | null> {
+  const [value] = await readStoredKeys([key]);
+  return value ?? null;
+}
+
+/**
+ * Reads several secure keys side by side, and deals with those that cannot be read one after
+ * the other in the order given, as reading them one by one would. Never fails.
+ */
+export async function readStoredKeys(keys: readonly string[]): Promise<(string | null)[]> {
   const { secureStore } = platform();
-  try {
-    return await secureStore.getItem(key);
-  } catch (error) {
-    addBreadcrumb({ message: 'Unable to load key, will delete it', category: 'auth', data: { key } });
-    captureException(error);
-    try {
-      await secureStore.deleteItem(key);
-    } catch (deleteError) {
-      addBreadcrumb({ message: 'Unable to delete key', category: 'auth', data: { key } });
-      captureException(deleteError);
-    }
-    return null;
+  const reads = keys.map((key) =>
+    secureStore.getItem(key).then(
+      (value) => ({ ok: true as const, value }),
+      (error: unknown) => ({ ok: false as const, error }),
+    ),
+  );
+  const values: (string | null)[] = [];
+  for (const [index, read] of reads.entries()) {
+    const result = await read;
+    values.push(result.ok ? result.value : await forgetUnreadableKey(keys[index] ?? '', result.error));
   }
+  return values;
 }
 
 /** The session headers as storage holds them at this moment. */
 export async function getHeadersForRequest(): Promise<HttpHeaders> {
-  const sessionId = await readStoredKey(SESSION_ID_KEY);
-  const orgNumber = await readStoredKey(SELECTED_ORG_KEY);
+  const [sessionId = null, orgNumber = null] = await readStoredKeys([SESSION_ID_KEY, SELECTED_ORG_KEY]);
   return buildHeaders(sessionId, orgNumber);
 }
 
