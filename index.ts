@@ -1,9 +1,7 @@
-import { registerRootComponent } from 'expo';
+import { prewarm } from './src/platform/prewarm';
 
-import { App } from './src/app/App';
-import { processStart } from './src/app/processStart';
-import { installDefaultPlatform } from './src/platform/defaults';
-
-installDefaultPlatform();
-processStart();
-registerRootComponent(App);
+// The device's storage starts opening first, while the rest of the app's code is still being
+// evaluated.
+prewarm();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./src/app/main');

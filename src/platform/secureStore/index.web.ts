@@ -26,6 +26,11 @@ function sealingKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/** Fetches (or makes) the sealing key ahead of the first read. */
+export function warmSealingKey(): void {
+  sealingKey().catch(() => {});
+}
+
 export const secureStore = {
   async getItem(key) {
     assertSecureStoreKey(key);

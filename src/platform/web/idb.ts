@@ -6,7 +6,8 @@ const STORES: readonly StoreName[] = ['secure', 'keys', 'kv', 'files'];
 
 let dbPromise: Promise<IDBDatabase> | undefined;
 
-function open(): Promise<IDBDatabase> {
+/** The app's database, opened once; a failed open is tried again at the next call. */
+export function openDatabase(): Promise<IDBDatabase> {
   dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, DB_VERSION);
     request.onupgradeneeded = () => {
@@ -28,7 +29,7 @@ async function run<T>(
   mode: IDBTransactionMode,
   action: (objectStore: IDBObjectStore) => IDBRequest,
 ): Promise<T> {
-  const db = await open();
+  const db = await openDatabase();
   return new Promise<T>((resolve, reject) => {
     const transaction = db.transaction(store, mode);
     const request = action(transaction.objectStore(store));
@@ -64,7 +65,7 @@ export async function idbUpdate(
   store: StoreName,
   action: (objectStore: IDBObjectStore, abort: (reason: Error) => void) => void,
 ): Promise<void> {
-  const db = await open();
+  const db = await openDatabase();
   await new Promise<void>((resolve, reject) => {
     const transaction = db.transaction(store, 'readwrite');
     let reason: Error | undefined;
