@@ -1,7 +1,12 @@
 import type { LaunchScreen } from './index';
 
-// The page draws its own launch view; there is no system picture to hold.
+// index.html draws the launch picture before any script runs; it stays above the app until
+// start-up hides it, as a phone's launch screen does.
+const PICTURE_ID = 'launch-picture';
+
 export const launchScreen = {
   keepVisible: async () => {},
-  hide: async () => {},
+  hide: async () => {
+    document.getElementById(PICTURE_ID)?.remove();
+  },
 } satisfies LaunchScreen;
