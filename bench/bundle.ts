@@ -25,9 +25,10 @@ export function benchBundle(): string[] {
   const app = initialScriptGzipBytes('dist');
   const blank = initialScriptGzipBytes('bench/blank/dist');
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const goal = 450 * 1024;
+  const budget = 450 * 1024;
+  const goal = 330 * 1024;
   return [
     `web bundle before first screen (gzip): app ${kb(app.bytes)}, blank Expo app ${kb(blank.bytes)}, ratio ${(app.bytes / blank.bytes).toFixed(2)}x`,
-    `  goal: under ${kb(goal)} -> ${app.bytes < goal ? 'met' : 'MISSED'}`,
+    `  budget: under ${kb(budget)} -> ${app.bytes < budget ? 'met' : 'MISSED'}; goal: at most ${kb(goal)} -> ${app.bytes <= goal ? 'met' : 'MISSED'}`,
   ];
 }

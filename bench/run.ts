@@ -1,10 +1,11 @@
+import { benchTransactions } from '../sandbox/transactionsBench';
 import { benchBundle } from './bundle';
 import { benchCache } from './cache';
 import { benchCategorySearch } from './categorySearch';
+import { benchColdStart } from './coldStart';
 import { benchSections } from './sections';
 import { benchTodoBrowser } from './todoBrowser';
 import { benchTransport } from './transport';
-import { benchTransactions } from '../sandbox/transactionsBench';
 
 // Every benchmark prints its figures beside its goal; none fails the run.
 async function main() {
@@ -16,6 +17,7 @@ async function main() {
     ['todo-browser', benchTodoBrowser],
     ['category-search', benchCategorySearch],
     ['bundle', benchBundle],
+    ['cold-start', benchColdStart],
     ['transactions', benchTransactions],
   ];
   for (const [name, bench] of benches) {

@@ -1,11 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { webExportCommand } from '../scripts/webExport.mjs';
+import { ensureBenchExport, median, sandboxSession, start, stop, waitFor } from './servers';
 
 // The to-do list in Chromium against its own sandbox: time from navigation to the first event
 // row for Storkjøp AS (5,000 open events) beside Demo AS (a dozen), and the longest frame while
@@ -22,44 +21,6 @@ const STORKJOP = '920037038';
 // Smooth: no frame while scrolling takes longer than this (three missed frames at 60 Hz).
 const SMOOTH_FRAME_MS = 50;
 const SETTLE_MS = Number(process.env.TODO_BENCH_SETTLE_MS ?? 1000);
-
-// Each server in a process group of its own, so that stopping it stops npx's child as well.
-function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-}
-
-function stop(child: ChildProcess): void {
-  if (child.pid === undefined) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-async function waitFor(url: string, timeoutMs = 120_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function session(agentFid?: string): Promise<string> {
-  const response = await fetch(`${SANDBOX}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(agentFid ? { agentFid } : {}),
-  });
-  if (!response.ok) throw new Error(`session: ${response.status}`);
-  return ((await response.json()) as { sessionId: string }).sessionId;
-}
 
 // Notes the moment (ms after navigation start) the first event row is in the page.
 const FIRST_ROW_PROBE = `
@@ -168,16 +129,8 @@ async function scrollToEnd(browser: Browser, sessionId: string): Promise<ScrollF
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 export async function benchTodoBrowser(): Promise<string[]> {
-  if (!existsSync(join(DIST, 'index.html')) || process.argv.includes('--build')) {
-    await new Promise<void>((resolve, reject) => {
-      const { command, args, env } = webExportCommand(DIST, { testEntry: true });
-      const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
-      child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code})`))));
-    });
-  }
+  await ensureBenchExport(DIST);
   const dataDir = mkdtempSync(join(tmpdir(), 'todo-bench-'));
   const children = [
     start('npx', ['tsx', 'sandbox/main.ts', '--fresh'], { SANDBOX_DATA_DIR: dataDir, SANDBOX_HOST: HOST, SANDBOX_PORT: '8080' }),
@@ -188,8 +141,8 @@ export async function benchTodoBrowser(): Promise<string[]> {
     await waitFor(`${SANDBOX}/graphql`);
     await waitFor(APP);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
-    const demoSession = await session();
-    const ninaSession = await session('person-nina');
+    const demoSession = (await sandboxSession(SANDBOX)).sessionId;
+    const ninaSession = (await sandboxSession(SANDBOX, 'person-nina')).sessionId;
     // One unmeasured run, so that neither series pays for the servers' first requests.
     await timeToFirstRow(browser, demoSession, DEMO);
     const demo: number[] = [];

@@ -1,11 +1,14 @@
 import { useQuery } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/firstPaint.generated';
 import { setUser } from '../core/diagnostics';
+import { CategoryPickerScreen } from '../events/CategoryPickerScreen';
+import { RequirementEditorScreen } from '../events/RequirementEditorScreen';
+import { SingleEventScreen } from '../events/SingleEventScreen';
 import { colors } from '../kit/colors';
 import { FullScreenEllipsis } from '../kit/Ellipsis';
 import { LinkButton } from '../kit/LinkButton';
@@ -27,6 +30,7 @@ import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults }
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { CardIcon, MenuIcon, RoundCheckIcon } from './tabIcons';
 import { setLogOutTestTrigger } from './testHooks';
+import { TodoListScreen } from './TodoListScreen';
 import { useFreshFirstPaint } from './useFreshFirstPaint';
 
 const Root = createNativeStackNavigator<RootAppStackParamList>();
@@ -37,25 +41,6 @@ const More = createNativeStackNavigator<MoreStackParamList>();
 const Modal = createNativeStackNavigator<ModalStackParamList>();
 
 const mainHeader: NativeStackNavigationOptions = { title: '', headerTitle: () => <HeaderCenter /> };
-
-// The screens of the to-do tab load after the first paint: the login must not carry them.
-function lazyScreen(name: Exclude<keyof typeof import('./laterScreens'), 'KitGallery'>): ComponentType {
-  const Lazy = lazy(() => import('./laterScreens').then((module): { default: ComponentType } => ({ default: module[name] })));
-  function Screen() {
-    return (
-      <Suspense fallback={<FullScreenEllipsis />}>
-        <Lazy />
-      </Suspense>
-    );
-  }
-  Screen.displayName = `Lazy(${name})`;
-  return Screen;
-}
-
-const TodoListScreen = lazyScreen('TodoListScreen');
-const SingleEventScreen = lazyScreen('SingleEventScreen');
-const CategoryPickerScreen = lazyScreen('CategoryPickerScreen');
-const RequirementEditorScreen = lazyScreen('RequirementEditorScreen');
 
 function TodoStack() {
   return (

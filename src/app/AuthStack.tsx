@@ -7,6 +7,7 @@ import { PollBankIdScreen } from '../login/PollBankIdScreen';
 import { SelectOrgScreen } from '../login/SelectOrgScreen';
 import type { AuthStackParamList } from '../shell/routes';
 import { backHeader, hiddenHeader, stackDefaults, titleOnlyHeader } from './headers';
+import { preloadLater } from './later';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -21,7 +22,13 @@ export function AuthStack({ initialRouteName }: { initialRouteName: 'SelectOrg' 
         options={({ navigation, route }) => backHeader(noTarnuTitle(route.params), () => navigation.popToTop())}
       />
       <Stack.Screen name="LogInUsername" component={PlaceholderScreen} options={hiddenHeader} />
-      <Stack.Screen name="LogInBankIdMobile" component={LogInBankIdMobileScreen} options={hiddenHeader} />
+      <Stack.Screen
+        name="LogInBankIdMobile"
+        component={LogInBankIdMobileScreen}
+        options={hiddenHeader}
+        // Whoever starts a login will most likely land in the logged-in world: its code loads meanwhile.
+        listeners={{ focus: preloadLater }}
+      />
       <Stack.Screen name="LogInBankIdCode" component={PlaceholderScreen} options={hiddenHeader} />
       <Stack.Screen name="PollBankIdMobile" component={PollBankIdScreen} options={titleOnlyHeader('Logg inn med BankID')} />
       {/* The navigation layer's own header: its back control and the route name. */}

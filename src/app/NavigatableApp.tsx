@@ -1,17 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { startupConfig } from '../backend/startupConfig';
 import { useAuthData } from '../core/AuthDataProvider';
 import { navigationRef } from '../shell/navigationRef';
 import type { NoNetworkStackParamList } from '../shell/routes';
 import { useInternetReachable } from '../shell/useInternetReachable';
-import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { hiddenHeader } from './headers';
 import { initialPath } from './initialPath';
 import type { InitialRouterStep } from './initialRouterStep';
+import { useLater } from './later';
 import { LaunchPicture } from './LaunchPicture';
 import { appLinking, authLinking } from './linking';
 import { NoNetworkScreen } from './NoNetworkScreen';
@@ -19,9 +19,6 @@ import { testEntryEnabled } from './testEntry';
 import { installNavigationTestHook } from './testNavigation';
 
 export { navigationRef };
-
-// A review tool of local builds: loaded only when asked for, never part of the first paint.
-const KitGallery = lazy(() => import('./laterScreens').then((module) => ({ default: module.KitGallery })));
 
 export type World = 'Launch' | 'NoNetwork' | 'App' | 'SelectOrg' | 'Auth';
 
@@ -55,13 +52,7 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
   }, []);
 
   // The kit gallery is a review tool of local builds, never part of a release.
-  if (showKit) {
-    return (
-      <Suspense fallback={<LaunchPicture />}>
-        <KitGallery />
-      </Suspense>
-    );
-  }
+  if (showKit) return <KitGalleryWorld />;
   const world = chooseWorld(authData, initialStep, reachable);
   if (world === 'Launch') return <LaunchPicture />;
 
@@ -77,11 +68,7 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
         </NavigationContainer>
       );
     case 'App':
-      return (
-        <NavigationContainer key={world} ref={navigationRef} linking={appLinking()}>
-          <AppStack />
-        </NavigationContainer>
-      );
+      return <AppWorld />;
     case 'SelectOrg':
     case 'Auth':
       return (
@@ -90,4 +77,21 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
         </NavigationContainer>
       );
   }
+}
+
+/** The logged-in world, loaded on demand (start-up and the login load it ahead). */
+function AppWorld() {
+  const later = useLater();
+  if (!later) return <LaunchPicture />;
+  return (
+    <NavigationContainer key="App" ref={navigationRef} linking={appLinking()}>
+      <later.AppStack />
+    </NavigationContainer>
+  );
+}
+
+// A review tool of local builds: loaded only when asked for, never part of the first paint.
+function KitGalleryWorld() {
+  const later = useLater();
+  return later ? <later.KitGallery /> : <LaunchPicture />;
 }

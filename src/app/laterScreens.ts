@@ -1,8 +1,6 @@
 // Everything the first paint does without, in one module and so in one chunk of the web build:
-// modules that several lazily loaded chunks share would otherwise land in a common chunk that
-// the page loads up front.
-export { CategoryPickerScreen } from '../events/CategoryPickerScreen';
-export { RequirementEditorScreen } from '../events/RequirementEditorScreen';
-export { SingleEventScreen } from '../events/SingleEventScreen';
-export { TodoListScreen } from './TodoListScreen';
+// the logged-in world (the navigators and every screen they hold) and the kit gallery. Modules
+// that several lazily loaded chunks shared would otherwise land in a common chunk that the page
+// loads up front. Only app/later.ts imports this module, and only with import().
+export { AppStack } from './AppStack';
 export { KitGallery } from './KitGallery';

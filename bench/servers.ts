@@ -1,0 +1,61 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { webExportCommand } from '../scripts/webExport.mjs';
+
+// What the browser benchmarks share: the servers they start, and the web exports they serve.
+
+// Each server in a process group of its own, so that stopping it stops npx's child as well.
+export function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
+  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+}
+
+export function stop(child: ChildProcess): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+export async function waitFor(url: string, timeoutMs = 120_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** A session of a seeded person (the default demo person when none is named). */
+export async function sandboxSession(sandbox: string, agentFid?: string): Promise<{ sessionId: string; orgNum: string }> {
+  const response = await fetch(`${sandbox}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(agentFid ? { agentFid } : {}),
+  });
+  if (!response.ok) throw new Error(`session: ${response.status}`);
+  return (await response.json()) as { sessionId: string; orgNum: string };
+}
+
+/**
+ * The journeys' kind of export (with the test entry, to store a session) in `dist`, built when
+ * missing or when the benchmark is run with `--build`.
+ */
+export async function ensureBenchExport(dist: string, cwd = '.', testEntry = true): Promise<void> {
+  if (existsSync(join(cwd, dist, 'index.html')) && !process.argv.includes('--build')) return;
+  await new Promise<void>((resolve, reject) => {
+    const { command, args, env } = webExportCommand(dist, { testEntry });
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'ignore' });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code})`))));
+  });
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
