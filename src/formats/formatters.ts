@@ -12,26 +12,25 @@ export { formatBirthNumber };
 /** date-fns settings for every date we write: Norwegian bokmål names, in lower case. */
 export const dateFnConfig = { locale: nb } as const;
 
-type NumberFormatters = {
-  number: Intl.NumberFormat;
-  amountWithoutFraction: Intl.NumberFormat;
-  amountWithFraction: Intl.NumberFormat;
-  percentage: Intl.NumberFormat;
-  percentageWithoutFraction: Intl.NumberFormat;
-};
+const NUMBER_FORMATS = {
+  number: { maximumFractionDigits: 3 },
+  amountWithoutFraction: { maximumFractionDigits: 0 },
+  amountWithFraction: { minimumFractionDigits: 2, maximumFractionDigits: 2 },
+  percentage: { style: 'percent', maximumFractionDigits: 3 },
+  percentageWithoutFraction: { style: 'percent', maximumFractionDigits: 0 },
+} as const satisfies Record<string, Intl.NumberFormatOptions>;
 
-let numberFormatters: NumberFormatters | undefined;
+const numberFormatters = new Map<keyof typeof NUMBER_FORMATS, Intl.NumberFormat>();
 
-// Creating Intl formatters is slow on phones, so the set is made once, on first use.
-function formattersForNumbers(): NumberFormatters {
-  numberFormatters ??= {
-    number: createNumberFormat({ maximumFractionDigits: 3 }),
-    amountWithoutFraction: createNumberFormat({ maximumFractionDigits: 0 }),
-    amountWithFraction: createNumberFormat({ minimumFractionDigits: 2, maximumFractionDigits: 2 }),
-    percentage: createNumberFormat({ style: 'percent', maximumFractionDigits: 3 }),
-    percentageWithoutFraction: createNumberFormat({ style: 'percent', maximumFractionDigits: 0 }),
-  };
-  return numberFormatters;
+// Creating an Intl formatter is slow (on phones, and in a browser at first use): each is made
+// once, when first needed, so the first screen pays only for those it shows.
+function numberFormatter(name: keyof typeof NUMBER_FORMATS): Intl.NumberFormat {
+  let formatter = numberFormatters.get(name);
+  if (!formatter) {
+    formatter = createNumberFormat(NUMBER_FORMATS[name]);
+    numberFormatters.set(name, formatter);
+  }
+  return formatter;
 }
 
 const currencyFormatters = new Map<string, Intl.NumberFormat>();
@@ -49,10 +48,9 @@ export function formatAmount(
   amount: number,
   { currency, showPositiveSign = false, withoutFraction = true }: FormatAmountOptions = {},
 ): string {
-  const { amountWithoutFraction, amountWithFraction } = formattersForNumbers();
   const number = withoutFraction
-    ? numberText(amountWithoutFraction, Math.trunc(amount), GROUPED)
-    : numberText(amountWithFraction, amount, GROUPED);
+    ? numberText(numberFormatter('amountWithoutFraction'), Math.trunc(amount), GROUPED)
+    : numberText(numberFormatter('amountWithFraction'), amount, GROUPED);
   const text = currency ? `${number}${NBSP}${currency}` : number;
   // A plus on a shown zero ("+0" for 0.40 kr) would claim money came in.
   return showPositiveSign && amount > 0 && /[1-9]/.test(number) ? `+${text}` : text;
@@ -167,7 +165,7 @@ export function formatOrgNumber(text: string): string {
 }
 
 export function formatNumber(value: number | string): string {
-  const { number } = formattersForNumbers();
+  const number = numberFormatter('number');
   if (typeof value === 'number') return numberText(number, value, GROUPED);
   const text = value.trim();
   if (text === '') return text;
@@ -178,8 +176,7 @@ export function formatNumber(value: number | string): string {
 
 /** The value is in per cent already: 12.5 gives "12,5 %". */
 export function formatPercentage(value: number, withoutFraction = false): string {
-  const { percentage, percentageWithoutFraction } = formattersForNumbers();
-  return numberText(withoutFraction ? percentageWithoutFraction : percentage, value / 100, {
+  return numberText(numberFormatter(withoutFraction ? 'percentageWithoutFraction' : 'percentage'), value / 100, {
     grouping: true,
     percent: true,
   });
