@@ -5,7 +5,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { PAINT_PROBE } from '../e2e/paintProbe';
-import { ensureBenchExport, median, sandboxSession, start, stop, waitFor } from './servers';
+import { ensureBenchExport, median, sandboxSession, start, stop, storeSession, waitFor } from './servers';
 
 // Cold starts in Chromium, a new browser process each, side by side in one run: a blank Expo
 // export, the app opening on the login primer, and the app opening signed in with a cache
@@ -58,14 +58,7 @@ async function signedInProfile(): Promise<string> {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(APP);
     await page.getByRole('heading').first().waitFor();
-    await page.evaluate(
-      async ([id, org]) => {
-        const hooks = (window as unknown as { __tarnuTest: { setSecureItem(k: string, v: string): Promise<void> } }).__tarnuTest;
-        await hooks.setSecureItem('sessionID', id as string);
-        await hooks.setSecureItem('selectedOrg', org as string);
-      },
-      [sessionId, orgNum] as const,
-    );
+    await storeSession(page, sessionId, orgNum);
     await page.reload();
     await page.getByText('Rema 1000 Grünerløkka').waitFor();
     // The snapshot is saved a moment after the list arrives.

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { webExportCommand } from '../scripts/webExport.mjs';
 
@@ -59,3 +60,15 @@ export async function ensureBenchExport(dist: string, cwd = '.', testEntry = tru
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+/** Stores a session the way the app does, through its own secure store (the journeys' test entry). */
+export async function storeSession(page: Page, sessionId: string, orgNum: string): Promise<void> {
+  await page.evaluate(
+    async ([id, org]) => {
+      const hooks = (window as unknown as { __tarnuTest: { setSecureItem(k: string, v: string): Promise<void> } }).__tarnuTest;
+      await hooks.setSecureItem('sessionID', id);
+      await hooks.setSecureItem('selectedOrg', org);
+    },
+    [sessionId, orgNum] as const,
+  );
+}

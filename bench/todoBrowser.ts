@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { ensureBenchExport, median, sandboxSession, start, stop, waitFor } from './servers';
+import { ensureBenchExport, median, sandboxSession, start, stop, storeSession, waitFor } from './servers';
 
 // The to-do list in Chromium against its own sandbox: time from navigation to the first event
 // row for Storkjøp AS (5,000 open events) beside Demo AS (a dozen), and the longest frame while
@@ -40,14 +40,7 @@ async function signedInPage(browser: Browser, sessionId: string, orgNum: string)
   await page.waitForFunction(() => (window as { __tarnuTest?: unknown }).__tarnuTest !== undefined);
   // Start-up clears stored keys on a first launch: store ours only once it has settled on a screen.
   await page.getByRole('heading').first().waitFor();
-  await page.evaluate(
-    async ([id, org]) => {
-      const hooks = (window as unknown as { __tarnuTest: { setSecureItem(k: string, v: string): Promise<void> } }).__tarnuTest;
-      await hooks.setSecureItem('sessionID', id as string);
-      await hooks.setSecureItem('selectedOrg', org as string);
-    },
-    [sessionId, orgNum] as const,
-  );
+  await storeSession(page, sessionId, orgNum);
   return page;
 }
 
