@@ -2,9 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { useEffect, useReducer, useRef } from 'react';
 
 import { FirstPaintDocument, FirstPaintNoOrgDocument, FirstPaintNoSessionDocument } from '../backend/firstPaint.generated';
-import { deleteSessionKeys, readStoredKeys } from '../core/authData';
+import { deleteSessionKeys, readSessionKeys } from '../core/authData';
 import { addBreadcrumb, setUser } from '../core/diagnostics';
-import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../core/storageKeys';
 import { preloadLater } from './later';
 import {
   decideRouterStep,
@@ -46,7 +45,7 @@ export function useInitialRouterStep(client: ApolloClient | undefined): InitialR
 
   useEffect(() => {
     auth('Start initial load');
-    void readStoredKeys([SESSION_ID_KEY, SELECTED_ORG_KEY]).then(([sessionId = null, orgNumber = null]) =>
+    void readSessionKeys().then(({ sessionId, orgNumber }) =>
       dispatch({ type: 'local-auth-data', hasToken: sessionId !== null, hasSelectedOrgNumber: orgNumber !== null }),
     );
   }, []);

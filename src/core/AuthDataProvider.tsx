@@ -6,7 +6,7 @@ import {
   deleteSessionKeys,
   initialAuthState,
   isLoggedIn,
-  readStoredKeys,
+  readSessionKeys,
   type AuthState,
 } from './authData';
 import { createContainer } from './createContainer';
@@ -36,7 +36,7 @@ function useAuthDataValue({ sessionInvalidated = false }: Props): AuthData {
     let live = true;
     addBreadcrumb({ message: 'Loading auth data from storage', category: 'auth' });
     void (async () => {
-      const [sessionId = null, orgNumber = null] = await readStoredKeys([SESSION_ID_KEY, SELECTED_ORG_KEY]);
+      const { sessionId, orgNumber } = await readSessionKeys();
       if (!live) return;
       dispatch(
         sessionInvalidated

@@ -120,9 +120,15 @@ export async function readStoredKeys(keys: readonly string[]): Promise<(string |
   return values;
 }
 
+/** The stored session id and organisation number, read side by side (the session id first). */
+export async function readSessionKeys(): Promise<{ sessionId: string | null; orgNumber: string | null }> {
+  const [sessionId = null, orgNumber = null] = await readStoredKeys([SESSION_ID_KEY, SELECTED_ORG_KEY]);
+  return { sessionId, orgNumber };
+}
+
 /** The session headers as storage holds them at this moment. */
 export async function getHeadersForRequest(): Promise<HttpHeaders> {
-  const [sessionId = null, orgNumber = null] = await readStoredKeys([SESSION_ID_KEY, SELECTED_ORG_KEY]);
+  const { sessionId, orgNumber } = await readSessionKeys();
   return buildHeaders(sessionId, orgNumber);
 }
 
