@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { sandbox, screenshot, storedFiles, storeSecureKeys } from './sandbox';
+import { openApp, sandbox, screenshot, storedFiles, storeSecureKeys } from './sandbox';
 
 const SNAPSHOT_FILE = 'cache-snapshot.json';
 
@@ -11,8 +11,8 @@ test.beforeEach(async () => {
 
 test('names show from the snapshot before the reply, and log-out leaves none of them on the device', async ({ page }) => {
   const session = await sandbox.session();
-  await page.goto('/');
-  await page.waitForFunction(() => window.__tarnuTest !== undefined);
+  // Start-up clears stored keys on a first launch: store ours only once it has settled on a screen.
+  await openApp(page);
   await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: session.orgNum });
   await page.reload();
 

@@ -77,8 +77,11 @@ test('every route of the login world opens', async ({ page }) => {
   }
   // The polling screen polls a key the sandbox holds back, so it stays up to be seen.
   await sandbox.fault({ operationName: 'PollBankIdLogin', delayMs: 3_000 });
+  // The screen may show before its first poll goes out: leave only once it has.
+  const polled = page.waitForRequest((request) => request.postData()?.includes('PollBankIdLogin') ?? false);
   await open(page, 'PollBankIdMobile', { merchantReference: 'Blå elg', sessionKey: 'held' });
   await expect(page.getByText('Blå elg')).toBeVisible();
+  await polled;
   // The held poll is logged when it is answered: let that happen here, not in the next journey.
   await page.goto('about:blank');
   await expect
