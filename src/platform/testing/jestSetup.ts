@@ -1,5 +1,11 @@
 // Every app test starts from fresh in-memory platform fakes.
+import { configure } from '@testing-library/react-native';
+
 import { installFakePlatform } from './fakes';
+
+// The logged-in world is required on demand; in a cold worker that first require
+// transforms most of the app, which takes seconds on a busy machine.
+configure({ asyncUtilTimeout: 10000 });
 
 // Without the native module the provider would wait forever for the first insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
