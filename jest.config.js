@@ -1,5 +1,10 @@
 // Two projects: the app under jest-expo (React Native, native platform files),
 // and the sandbox under plain Node.
+// The app shows dates in the device's time zone. Tests run as on a phone set to Norwegian time,
+// whatever this machine's zone; the workers inherit it. A test file that needs another zone
+// uses the device-time-zone environment (src/platform/testing/deviceTimeZoneEnvironment.js).
+process.env.TZ = 'Europe/Oslo';
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A cold run transforms React Native in every worker at once; the first test

@@ -12,6 +12,12 @@ export const SANDBOX_URL = `http://${HOST}:8080`;
 const PLAIN_APP_URL = `http://${HOST}:8082`;
 const ARTIFACTS = `e2e/artifacts${HOST === '127.0.0.1' ? '' : `/${HOST}`}`;
 
+// The app shows dates in the device's time zone, and the seeded demo company's day is an Oslo
+// day: the browser runs in Oslo time, and so do the journeys' own workers, which work out with
+// the app's formatters what the page must show. A journey about another zone sets its own.
+export const DEVICE_TIME_ZONE = 'Europe/Oslo';
+process.env.TZ = DEVICE_TIME_ZONE;
+
 // One sandbox for the run: journeys share it, so they run one at a time.
 export default defineConfig({
   testDir: './e2e',
@@ -28,6 +34,7 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     screenshot: 'only-on-failure',
+    timezoneId: DEVICE_TIME_ZONE,
   },
   webServer: [
     {

@@ -1,4 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { startOfDay, subDays } from 'date-fns';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderWithApp, RouteProbe } from '../app/testing/renderWithApp';
@@ -12,8 +13,11 @@ import { EventItemFragmentDoc, type EventItemFragment } from './fragments.genera
 import { eventFixture } from './testing/eventCardHarness';
 import { TransactionList } from './TransactionList';
 
-const HOUR = 3_600_000;
-const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR).toISOString();
+const MINUTE = 60_000;
+// Today on the device at whatever hour the tests run: never before today's first minute.
+const earlierToday = (minutes: number) =>
+  new Date(Math.max(Date.now() - minutes * MINUTE, startOfDay(Date.now()).getTime() + MINUTE)).toISOString();
+const yesterday = () => subDays(Date.now(), 1).toISOString();
 
 type Hint = FirstPaintQuery['me']['activeHints'][number];
 
@@ -75,9 +79,9 @@ describe('TransactionList', () => {
   it('shows the open events by day with their amounts and the number still to do', async () => {
     renderList(() =>
       list(
-        eventFixture({ fid: 'a', description: 'Rema 1000', amount: '-349.90', account: { __typename: 'Account', accountNumber: '97122055128', name: 'Kortkonto Ola' }, dateTime: hoursAgo(0.1) }),
-        eventFixture({ fid: 'b', description: 'Til sparekonto', movementType: 'Transfer', amount: '12.00', account: { __typename: 'Account', accountNumber: '97121012344', name: 'Driftskonto' }, dateTime: hoursAgo(24) }),
-        eventFixture({ fid: 'c', description: 'Renter', movementType: 'Receive', amount: '0.50', dateTime: hoursAgo(0.2) }),
+        eventFixture({ fid: 'a', description: 'Rema 1000', amount: '-349.90', account: { __typename: 'Account', accountNumber: '97122055128', name: 'Kortkonto Ola' }, dateTime: earlierToday(6) }),
+        eventFixture({ fid: 'b', description: 'Til sparekonto', movementType: 'Transfer', amount: '12.00', account: { __typename: 'Account', accountNumber: '97121012344', name: 'Driftskonto' }, dateTime: yesterday() }),
+        eventFixture({ fid: 'c', description: 'Renter', movementType: 'Receive', amount: '0.50', dateTime: earlierToday(12) }),
         eventFixture({ fid: 'd', description: 'Gammel faktura', dateTime: '2024-03-14T11:00:00.000Z' }),
       ),
     );
@@ -94,7 +98,7 @@ describe('TransactionList', () => {
   });
 
   it('moves a completed event to "Nylig fullførte", faded, and keeps it there after a pull', async () => {
-    const flytoget = eventFixture({ dateTime: hoursAgo(1) });
+    const flytoget = eventFixture({ dateTime: earlierToday(60) });
     let reply = list(flytoget);
     const { client, count } = renderList(() => reply);
     expect(await screen.findByText('Flytoget')).toBeVisible();
@@ -169,7 +173,7 @@ describe('TransactionList', () => {
     expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
     expect(fakes().sentReports.some((r) => r.breadcrumbs.some((b) => b.message === 'Got error while fetching transactions'))).toBe(true);
 
-    reply = list(eventFixture({ dateTime: hoursAgo(1) }));
+    reply = list(eventFixture({ dateTime: earlierToday(60) }));
     await pull();
     expect(await screen.findByText('Flytoget')).toBeVisible();
     expect(screen.queryByText('Fikk en feil, vennligst prøv igjen')).toBeNull();
@@ -177,7 +181,7 @@ describe('TransactionList', () => {
   });
 
   it('keeps the events it has when a refresh fails', async () => {
-    let reply: FixtureReply = list(eventFixture({ dateTime: hoursAgo(1) }));
+    let reply: FixtureReply = list(eventFixture({ dateTime: earlierToday(60) }));
     renderList(() => reply);
     expect(await screen.findByText('Flytoget')).toBeVisible();
     reply = new Error('connection lost');
@@ -192,14 +196,14 @@ describe('TransactionList', () => {
     let answer: (reply: FixtureReply) => void = () => {};
     renderList(() => new Promise<FixtureReply>((resolve) => (answer = resolve)));
     expect(await screen.findByLabelText(LOADING_LABEL)).toBeVisible();
-    await act(async () => answer(list(eventFixture({ dateTime: hoursAgo(1) }))));
+    await act(async () => answer(list(eventFixture({ dateTime: earlierToday(60) }))));
     expect(await screen.findByText('Flytoget')).toBeVisible();
     expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
   });
 
   it('opens the event card with its title, leaving a breadcrumb', async () => {
     const user = userEvent.setup();
-    renderList(() => list(eventFixture({ fid: 'event-demo-flytoget', title: 'Kortkjøp Flytoget', dateTime: hoursAgo(1) })));
+    renderList(() => list(eventFixture({ fid: 'event-demo-flytoget', title: 'Kortkjøp Flytoget', dateTime: earlierToday(60) })));
     await user.press(await screen.findByRole('button', { name: /^Flytoget/ }));
     expect(await screen.findByText('SingleEvent {"fid":"event-demo-flytoget","eventTitle":"Kortkjøp Flytoget"}')).toBeVisible();
     expect(fakes().errorReporter.state().breadcrumbs).toContainEqual(

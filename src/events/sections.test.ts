@@ -1,12 +1,13 @@
 import { capitalize, formatDate } from '../formats/formatters';
 import { buildSections, createSectionBuilder, formatDateGroupHeader, groupItemsByDate } from './sections';
 
-// Wednesday 23 December 2026, 10:00 in Oslo (winter time, UTC+1).
+// Wednesday 23 December 2026, 10:00 on a phone in Oslo (jest.config.js; winter time, UTC+1).
+// Phones in other zones: sections.timeZones.test.ts.
 const NOW = new Date('2026-12-23T09:00:00Z');
 
 describe('day headings', () => {
   it.each([
-    ['the same Oslo day', '2026-12-23T07:15:00Z', 'I dag'],
+    ['the same day', '2026-12-23T07:15:00Z', 'I dag'],
     ['the day before', '2026-12-22T12:00:00Z', 'I går'],
     ['an earlier day this year', '2026-03-14T12:00:00Z', 'Lørdag 14. mars'],
     ['a day of an earlier year', '2025-12-24T12:00:00Z', 'Onsdag 24. desember 2025'],
@@ -15,7 +16,7 @@ describe('day headings', () => {
     expect(formatDateGroupHeader(dateTime, NOW)).toBe(heading);
   });
 
-  it('says "today" for the Oslo day even when the device clock is in another day', () => {
+  it('says "today" for the device\'s day even when UTC is still in the day before', () => {
     // 23:30 UTC on the 22nd is 00:30 on the 23rd in Oslo.
     expect(formatDateGroupHeader('2026-12-22T23:45:00Z', new Date('2026-12-22T23:30:00Z'))).toBe('I dag');
   });

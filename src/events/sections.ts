@@ -1,8 +1,8 @@
 import { capitalize, formatDate } from '../formats/formatters';
-import { dayKeyOfNumber, norwegianDayKey, norwegianDayNumber, previousDayKey } from '../formats/norwegianDays';
+import { dayKeyOfNumber, localDayKey, localDayNumber, previousDayKey } from '../formats/calendarDays';
 
-// Day headings and sections of event lists. Days are Norwegian calendar days (see
-// norwegianDays), for the events and for "today" alike.
+// Day headings and sections of event lists. Days are the device's calendar days (see
+// calendarDays), for the events and for "today" alike.
 
 // The words of formatDate's "eeee do MMMM yyyy" in bokmål, written out: the formatter costs
 // a tenth of a millisecond per call, and a long list has hundreds of days.
@@ -26,7 +26,7 @@ function dayHeading(key: string, withYear: boolean): string {
 
 /** Headings of one moment's "today"; each day's text is worked out once. */
 export function createDateGroupHeader(now: Date = new Date()): (date: Date | string) => string {
-  const today = norwegianDayKey(now) ?? '';
+  const today = localDayKey(now) ?? '';
   const yesterday = today ? previousDayKey(today) : '';
   const byDay = new Map<string, string>();
   const byDayNumber = new Map<number, string>();
@@ -41,7 +41,7 @@ export function createDateGroupHeader(now: Date = new Date()): (date: Date | str
     return heading;
   };
   return (date) => {
-    const dayNumber = typeof date === 'string' ? norwegianDayNumber(date) : undefined;
+    const dayNumber = typeof date === 'string' ? localDayNumber(date) : undefined;
     if (dayNumber !== undefined) {
       let heading = byDayNumber.get(dayNumber);
       if (heading === undefined) {
@@ -50,7 +50,7 @@ export function createDateGroupHeader(now: Date = new Date()): (date: Date | str
       }
       return heading;
     }
-    const key = norwegianDayKey(date);
+    const key = localDayKey(date);
     if (key === undefined) return typeof date === 'string' ? date : '';
     return headingOfKey(key);
   };
@@ -99,7 +99,8 @@ export function createSectionBuilder<T extends { dateTime: string }>() {
     isRecentlyCompleted: (event: T) => boolean,
     now: Date = new Date(),
   ): { sections: Section<T>[]; incompleteEvents: T[] } {
-    const today = norwegianDayKey(now) ?? '';
+    // The zone's offset too: a phone carried across zones regroups its remembered events.
+    const today = `${localDayKey(now) ?? ''} ${now.getTimezoneOffset()}`;
     let heading: ((date: string) => string) | undefined;
     const entryOf = (event: T): Entry<T> => {
       let entry = entries.get(event);

@@ -244,6 +244,7 @@ describe('organisation, birth and IBAN numbers', () => {
   });
 });
 
+// The device is in Oslo here (jest.config.js); other zones are in calendarDays.timeZones.test.ts.
 describe('dates', () => {
   it.each([
     ['the last second of winter time', '2024-03-31T00:59:59Z', '01:59'],
@@ -251,22 +252,19 @@ describe('dates', () => {
     ['02:30 the first time on the day clocks go back', '2024-10-27T00:30:00Z', '02:30'],
     ['02:30 the second time', '2024-10-27T01:30:00Z', '02:30'],
     ['an offset other than UTC', '2024-03-05T23:30:00-05:00', '05:30'],
-    ['a local date-time, taken as Norwegian', '2024-03-05T23:30', '23:30'],
-    // Times that do not exist on a phone set to American time, where clocks go forward that night.
-    ['02:30 on the American spring-forward night', '2024-03-10T01:30:00Z', '02:30'],
-    ['a local 02:30 on the American spring-forward night', '2024-03-10T02:30', '02:30'],
-  ])('writes %s in Norwegian time', (_name, date, expected) => {
+    ['a local date-time, taken as written', '2024-03-05T23:30', '23:30'],
+  ])('writes %s in the device\'s time', (_name, date, expected) => {
     expect(formatDate(date, 'HH:mm')).toBe(expected);
   });
 
-  it('prints Norway\'s offset and Norwegian week numbers', () => {
+  it('prints the device\'s offset and its week numbers', () => {
     expect(formatDate('2024-03-05T13:30:00Z', 'HH:mm xxx')).toBe('14:30 +01:00');
     expect(formatDate('2024-07-01T12:00', 'HH:mm xxx')).toBe('12:00 +02:00');
-    // Sunday night in UTC, but already Monday of the first week of 2025 in Norway.
+    // Sunday night in UTC, but already Monday of the first week of 2025 on the phone.
     expect(formatDate('2024-12-29T23:30:00Z', 'eeee I R')).toBe('mandag 1 2025');
   });
 
-  it('moves an instant to the Norwegian day, but never a plain date', () => {
+  it('moves an instant to the device\'s day, but never a plain date', () => {
     expect(formatDate('2024-03-05T23:30:00Z', 'eeee do MMMM')).toBe('onsdag 6. mars');
     expect(formatDate('2024-03-05', 'eeee do MMMM')).toBe('tirsdag 5. mars');
   });

@@ -1,8 +1,7 @@
-import { format as formatWithPattern, formatRelative, isValid } from 'date-fns';
+import { format as formatWithPattern, formatRelative, isValid, parseISO } from 'date-fns';
 import { nb } from 'date-fns/locale/nb';
 
 import { formatBirthNumber } from './fnum';
-import { toNorwegianDate } from './norwegianTime';
 import { NBSP, createNumberFormat, numberText } from './numberText';
 import { parseNumber } from './numbers';
 import { removeWhitespace } from './text';
@@ -113,22 +112,27 @@ export function formatTelephoneNumber(text: string): string {
   return p1 + (p2 ? NBSP : s1) + p2 + (p3 ? NBSP : s2) + p3 + (p4 ? NBSP : s3) + p4;
 }
 
+/** A text is read as ISO 8601; one without a zone is the device's local time, as written. */
+function readDate(date: Date | string): Date {
+  return typeof date === 'string' ? parseISO(date) : date;
+}
+
 /**
- * A date value or ISO 8601 text, written with a date-fns pattern in Norwegian
- * time. Text that does not read as a date is returned as it is.
+ * A date value or ISO 8601 text, written with a date-fns pattern in the device's time zone,
+ * as the phone's own clock shows it. Text that does not read as a date is returned as it is.
  */
 export function formatDate(date: Date | string, pattern: string): string {
-  const wallClock = toNorwegianDate(date);
-  if (!isValid(wallClock)) return typeof date === 'string' ? date : '';
-  return formatWithPattern(wallClock, pattern, dateFnConfig);
+  const value = readDate(date);
+  if (!isValid(value)) return typeof date === 'string' ? date : '';
+  return formatWithPattern(value, pattern, dateFnConfig);
 }
 
 /** "i går kl. 09:07" and the like, both dates read as formatDate reads them. */
 export function formatRelativeDate(date: Date | string, baseDate: Date | string): string {
-  const wallClock = toNorwegianDate(date);
-  const base = toNorwegianDate(baseDate);
-  if (!isValid(wallClock) || !isValid(base)) return typeof date === 'string' ? date : '';
-  return formatRelative(wallClock, base, dateFnConfig);
+  const value = readDate(date);
+  const base = readDate(baseDate);
+  if (!isValid(value) || !isValid(base)) return typeof date === 'string' ? date : '';
+  return formatRelative(value, base, dateFnConfig);
 }
 
 export function capitalize(text: string): string {

@@ -97,7 +97,7 @@ export const workedExamples: readonly WorkedExample[] = [
   { name: 'getNumberAsNorwegian writes 11 as digits', run: () => getNumberAsNorwegian(11), expected: '11' },
   { name: 'upload limit is 50 MB of 1024 × 1024 bytes', run: () => [maxUploadSizeInMB, maxUploadSize], expected: [50, 52428800] },
 
-  // Dates, in Norwegian time whatever the machine's zone
+  // Dates, in the device's time zone: these answers are those of a device set to Oslo time
   { name: 'formatDate day heading of a plain date', run: () => formatDate('2024-03-05', 'eeee do MMMM'), expected: 'tirsdag 5. mars' },
   { name: 'formatDate day heading with year', run: () => formatDate('2023-12-24', 'eeee do MMMM yyyy'), expected: 'søndag 24. desember 2023' },
   { name: 'formatDate event card in winter time', run: () => formatDate('2024-03-05T13:30:00Z', 'eeee do MMMM yyyy, HH:mm'), expected: 'tirsdag 5. mars 2024, 14:30' },

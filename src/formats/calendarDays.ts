@@ -1,44 +1,15 @@
-import { hasZoneDesignator, toNorwegianWallClock } from './norwegianTime';
+// Calendar days of instants and texts in the device's own time zone, fast enough for thousands
+// of events: a purchase lands on the day the phone's clock showed when it was made, wherever
+// the person is.
 
-// Norwegian calendar days (Europe/Oslo) of instants and texts, fast enough for thousands of
-// events: a purchase at 00:30 in Oslo belongs to that Oslo day, whatever zone the device is in.
-
-const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 const PLAIN_DATE = /^(\d{4}-\d{2}-\d{2})/;
+const ZONE_DESIGNATOR = /[T ]\d.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
-// Norway has kept the EU's summer time since 1996: from 01:00 UTC on the last Sunday of
-// March to 01:00 UTC on the last Sunday of October it is UTC+2, otherwise UTC+1. Working that
-// out by hand is what lets thousands of events be placed on their day without asking the zone
-// database for each. Other years ask it, an hour at a time.
-const DAY_MS = 24 * HOUR_MS;
-const EU_RULE_FROM = 1996;
-const EU_RULE_UNTIL = 2100;
-const summerByYear = new Map<number, readonly [number, number]>();
-const offsetByHour = new Map<number, number>();
-
-function lastSundayOneUtc(year: number, month: number): number {
-  const lastDay = Date.UTC(year, month + 1, 0, 1);
-  return lastDay - new Date(lastDay).getUTCDay() * DAY_MS;
-}
-
-function hourOffset(hour: number): number {
-  let offset = offsetByHour.get(hour);
-  if (offset === undefined) {
-    offset = toNorwegianWallClock(new Date(hour * HOUR_MS)).getTime() - hour * HOUR_MS;
-    offsetByHour.set(hour, offset);
-  }
-  return offset;
-}
-
-function osloOffsetMs(instantMs: number): number {
-  const year = new Date(instantMs).getUTCFullYear();
-  if (year < EU_RULE_FROM || year >= EU_RULE_UNTIL) return hourOffset(Math.floor(instantMs / HOUR_MS));
-  let summer = summerByYear.get(year);
-  if (summer === undefined) {
-    summer = [lastSundayOneUtc(year, 2), lastSundayOneUtc(year, 9)];
-    summerByYear.set(year, summer);
-  }
-  return instantMs >= summer[0] && instantMs < summer[1] ? 2 * HOUR_MS : HOUR_MS;
+/** Whether an ISO 8601 text names its zone (Z or an offset); one without is local time. */
+export function hasZoneDesignator(text: string): boolean {
+  return ZONE_DESIGNATOR.test(text);
 }
 
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -53,12 +24,18 @@ function digits(text: string, from: number, count: number): number {
   return value;
 }
 
+/** Local day number (days since 1970-01-01 on the device's calendar) of an instant. */
+function localDayNumberOfMs(ms: number): number {
+  // The offset at that very instant, so daylight-saving changes fall where the zone has them.
+  return Math.floor((ms - new Date(ms).getTimezoneOffset() * MINUTE_MS) / DAY_MS);
+}
+
 /**
- * Oslo day number (days since 1970-01-01) of an ISO text with a zone, read by hand: the
- * backend's "2026-12-23T09:00:00.000Z" shape, or an offset instead of Z. Anything else gives
- * undefined and takes the general path.
+ * Local day number of an ISO text with a zone, read by hand: the backend's
+ * "2026-12-23T09:00:00.000Z" shape, or an offset instead of Z. Anything else gives undefined
+ * and takes the general path.
  */
-export function norwegianDayNumber(text: string): number | undefined {
+export function localDayNumber(text: string): number | undefined {
   const length = text.length;
   if (length < 17 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return undefined;
   const year = digits(text, 0, 4);
@@ -99,8 +76,7 @@ export function norwegianDayNumber(text: string): number | undefined {
   } else {
     return undefined;
   }
-  const instant = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
-  return Math.floor((instant + osloOffsetMs(instant)) / DAY_MS);
+  return localDayNumberOfMs(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * MINUTE_MS);
 }
 
 /** "yyyy-MM-dd" of a day number. */
@@ -110,18 +86,18 @@ export function dayKeyOfNumber(dayNumber: number): string {
 
 function slowDayKey(date: Date | string): string | undefined {
   if (typeof date === 'string' && !hasZoneDesignator(date)) {
-    // A zone-less text is Norwegian time already.
+    // A zone-less text is local time already: its day is the one written.
     const plain = PLAIN_DATE.exec(date);
     return plain && !Number.isNaN(Date.parse(plain[1] ?? '')) ? plain[1] : undefined;
   }
   const ms = typeof date === 'string' ? Date.parse(date) : date.getTime();
   if (Number.isNaN(ms)) return undefined;
-  return new Date(ms + osloOffsetMs(ms)).toISOString().slice(0, 10);
+  return dayKeyOfNumber(localDayNumberOfMs(ms));
 }
 
-/** "yyyy-MM-dd" of the Norwegian calendar day, or undefined for a value that is no date. */
-export function norwegianDayKey(date: Date | string): string | undefined {
-  const dayNumber = typeof date === 'string' ? norwegianDayNumber(date) : undefined;
+/** "yyyy-MM-dd" of the device's calendar day, or undefined for a value that is no date. */
+export function localDayKey(date: Date | string): string | undefined {
+  const dayNumber = typeof date === 'string' ? localDayNumber(date) : undefined;
   return dayNumber === undefined ? slowDayKey(date) : dayKeyOfNumber(dayNumber);
 }
 
