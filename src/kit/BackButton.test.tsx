@@ -32,6 +32,16 @@ describe('back and close controls', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  it('takes touches 16 points past its edges on every side', () => {
+    render(
+      <GoBackProvider goBack={jest.fn()}>
+        <BackButton />
+      </GoBackProvider>,
+    );
+
+    expect(screen.getByRole('button', { name: 'Gå tilbake' })).toHaveProp('hitSlop', 16);
+  });
+
   it('refuses to draw with nowhere to go back to, rather than doing nothing when pressed', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 

@@ -5,10 +5,13 @@ import { useBackAction } from './goBack';
 import { ChevronLeftIcon } from './icons/ChevronLeftIcon';
 import { Touchable } from './Touchable';
 
+// Header corners are hard to hit: the touch area reaches 16 points past the arrow on each side.
+const BACK_HIT_SLOP = 16;
+
 export function BackButton({ onPress }: { onPress?: () => void }) {
   const action = useBackAction(onPress);
   return (
-    <Touchable role="button" label="Gå tilbake" onPress={action} style={squareControlStyle}>
+    <Touchable role="button" label="Gå tilbake" onPress={action} hitSlop={BACK_HIT_SLOP} style={squareControlStyle}>
       <ChevronLeftIcon color={colors.black} size={24} />
     </Touchable>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { focusRingStyle, useFocusRing } from './focusRing';
 import { keyActivation, type ControlRole, type KeyPhase } from './keyboardActivation';
@@ -45,6 +45,9 @@ export function Touchable({
   };
   // Key props exist only on react-native-web's views; native views would just ignore them.
   const webKeyProps = Platform.OS === 'web' ? { onKeyDown: onKey('down'), onKeyUp: onKey('up') } : {};
+  // react-native-web drops hitSlop: there an invisible layer reaching past the edges takes the
+  // touches instead, and the control keeps its size in the layout.
+  const webHitArea = Platform.OS === 'web' && hitSlop !== undefined ? <View aria-hidden style={hitAreaStyle(hitSlop)} /> : null;
 
   return (
     <Pressable
@@ -62,7 +65,20 @@ export function Touchable({
       testOnly_pressed={showPressed}
       style={[style, focusRing && focusRingStyle]}
     >
-      {children}
+      {webHitArea
+        ? (state) => (
+            <>
+              {webHitArea}
+              {typeof children === 'function' ? children(state) : children}
+            </>
+          )
+        : children}
     </Pressable>
   );
+}
+
+function hitAreaStyle(hitSlop: number | Insets): ViewStyle {
+  const { top = 0, left = 0, right = 0, bottom = 0 } =
+    typeof hitSlop === 'number' ? { top: hitSlop, left: hitSlop, right: hitSlop, bottom: hitSlop } : hitSlop;
+  return { ...StyleSheet.absoluteFillObject, top: -top, left: -left, right: -right, bottom: -bottom };
 }
