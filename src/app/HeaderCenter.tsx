@@ -1,11 +1,12 @@
 import { useQuery } from '@apollo/client/react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { FirstPaintDocument, FirstPaintNoOrgDocument } from '../backend/firstPaint.generated';
 import { useAuthData } from '../core/AuthDataProvider';
 import { addBreadcrumb, captureException, withScope } from '../core/diagnostics';
+import { moveAccessibilityFocus } from '../kit/accessibilityFocus';
 import { colors } from '../kit/colors';
 import { CheckIcon } from '../kit/icons/CheckIcon';
 import { ExternalLinkIcon } from '../kit/icons/ExternalLinkIcon';
@@ -119,13 +120,27 @@ type PickerProps = {
 
 function OrgPicker({ visible, orgs, chosen, onPick, onClose }: PickerProps) {
   const { height } = useWindowDimensions();
+  const firstRow = useRef<View>(null);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // Once the sheet is up, so that the screen reader does not stay on the title behind it.
+      onShow={() => moveAccessibilityFocus(firstRow.current)}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Lukk" />
       <View style={[styles.sheet, { maxHeight: Math.floor(height * 0.66) }]} role="dialog" aria-modal>
         <ScrollView>
           {orgs.map((org, index) => (
-            <Touchable key={org.orgNum} role="button" label={orgDisplayName(org.name ?? org.orgNum)} onPress={() => onPick(org)}>
+            <Touchable
+              key={org.orgNum}
+              ref={index === 0 ? firstRow : undefined}
+              role="button"
+              label={orgDisplayName(org.name ?? org.orgNum)}
+              onPress={() => onPick(org)}
+            >
               <View style={[styles.row, index > 0 && styles.separator]}>
                 <TextMedium numberOfLines={1} style={[styles.rowName, org.orgNum === chosen && styles.chosen]}>
                   {orgDisplayName(org.name ?? org.orgNum)}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { focusRingStyle, useFocusRing } from './focusRing';
@@ -14,6 +14,8 @@ export type TouchableProps = {
   busy?: boolean;
   checked?: boolean;
   hitSlop?: number | Insets;
+  /** The pressable's host view, e.g. to move the screen reader to it. */
+  ref?: Ref<View>;
   style?: StyleProp<ViewStyle>;
   // Lets the gallery show the pressed look without a finger on the glass.
   showPressed?: boolean;
@@ -30,6 +32,7 @@ export function Touchable({
   busy,
   checked,
   hitSlop,
+  ref,
   style,
   showPressed,
   children,
@@ -52,6 +55,7 @@ export function Touchable({
   return (
     <Pressable
       {...webKeyProps}
+      ref={ref}
       role={role}
       aria-label={label}
       aria-disabled={disabled}

@@ -1,0 +1,40 @@
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
+import { HeaderCenter } from './HeaderCenter';
+import { renderWithApp } from './testing/renderWithApp';
+
+const org = (orgNum: string, name: string) => ({ __typename: 'OrganizationInfo', orgNum, name, state: 'Active', isInSession: true });
+
+const NO_ORG = {
+  agent: {
+    __typename: 'AgentAbstraction',
+    free: { __typename: 'FreeAgent', capabilities: [], fid: 'person-ola', structuredName: { __typename: 'Name', full: 'Ola Nordmann', first: 'Ola' } },
+  },
+  organizations: {
+    __typename: 'AvailableOrganizations',
+    availableOrgs: [org('921876548', 'Demo AS'), org('931567896', 'Fjordkaffe AS')],
+  },
+};
+
+describe('the organisation picker', () => {
+  it('moves the screen reader into the sheet once it has appeared', async () => {
+    renderWithApp({
+      element: <HeaderCenter />,
+      signedIn: true,
+      replies: { FirstPaint: { data: firstPaintFixture() }, FirstPaintNoOrg: { data: NO_ORG } },
+    });
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Demo. Trykk for å bytte organisasjon' }));
+    const firstRow = await screen.findByLabelText('Demo');
+    expect(focus).not.toHaveBeenCalled();
+    // The platform tells the modal when its slide-in has ended.
+    fireEvent(firstRow, 'show');
+
+    expect(focus).toHaveBeenCalledTimes(1);
+    // The first organisation's row, the control labelled as the person hears it.
+    expect(focus).toHaveBeenCalledWith(expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: 'Demo' }) }), 'focus');
+  });
+});
