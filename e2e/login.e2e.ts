@@ -83,6 +83,21 @@ test('"Avbryt" while polling aborts once, and a poll reply held past the cancel 
   expect((await operationNames()).filter((name) => name === 'AbortBankIdLogin')).toHaveLength(1);
 });
 
+test('the browser\u2019s back on the polling screen aborts the login once and returns to the form', async ({ page }) => {
+  await openLoginForm(page);
+  // Polls are held, so the login cannot finish while the person goes back.
+  await sandbox.fault({ operationName: 'PollBankIdLogin', delayMs: 5000, times: 5 });
+  await submit(page, '92345678', '020791');
+  await expect(page.getByText('BankID-referanse')).toBeVisible();
+  await page.goBack();
+
+  await expect(page.getByRole('heading', { name: 'BankID på mobil' })).toBeVisible();
+  await expect(page.getByText('BankID-referanse')).toBeHidden();
+  await expect(page.getByLabel('Mobilnummer')).toHaveValue('92345678');
+  await expect.poll(async () => (await operationNames()).filter((name) => name === 'AbortBankIdLogin')).toHaveLength(1);
+  expect(await readSecureKey(page, 'sessionID')).toBeNull();
+});
+
 test('a session in a poll reply that arrives after the cancel is ignored and ends on the backend', async ({ page }) => {
   // Let the sandbox complete the poll, but hold its reply on the way back until the abort is out.
   let releaseReply: () => void = () => {};

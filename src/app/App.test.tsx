@@ -49,19 +49,28 @@ describe('start-up', () => {
     ['the backend says the session is invalid', validSession(false)],
     ['the check fails at the network', (name: string) => (name === 'CheckAuth' ? new Error('offline') : new Error('not in fixture'))],
     ['the check answers only errors', (name: string) => (name === 'CheckAuth' ? { errors: [{ message: 'nope' }] } : new Error('not in fixture'))],
-  ])('when %s: login, both keys gone, no reported user', async (_name, reply) => {
+    [
+      'the check answers errors beside a valid session',
+      (name: string) =>
+        name === 'CheckAuth' ? { data: { isSessionValid: true }, errors: [{ message: 'nope' }] } : new Error('not in fixture'),
+    ],
+  ])('when %s: login, both keys gone, no reported user', async (name, reply) => {
     launchedBefore();
     const { secureStore, errorReporter } = fakes();
     secureStore.data.set(SESSION_ID_KEY, 'stale');
     secureStore.data.set(SELECTED_ORG_KEY, ORG);
     errorReporter.setUser({ id: 'agent-1' });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warn.mockClear();
     start(reply as (name: string) => FixtureReply);
     expect(await screen.findByRole('heading', { name: 'Orden på sakene' })).toBeTruthy();
     expect(secureStore.data.has(SESSION_ID_KEY)).toBe(false);
     expect(secureStore.data.has(SELECTED_ORG_KEY)).toBe(false);
     expect(secureStore.ops('delete').map((c) => c.key)).toEqual([SESSION_ID_KEY, SELECTED_ORG_KEY]);
     expect(errorReporter.state().user).toBeNull();
+    // Only a plain "no" is no fault worth a console line.
+    const warned = warn.mock.calls.filter(([text]) => text === 'request to isSessionValid').length;
+    expect(warned).toBe(name === 'the backend says the session is invalid' ? 0 : 1);
   });
 
   it('shows the login after an invalid session even when deleting the keys fails', async () => {

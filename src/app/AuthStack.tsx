@@ -30,7 +30,12 @@ export function AuthStack({ initialRouteName }: { initialRouteName: 'SelectOrg' 
         listeners={{ focus: preloadLater }}
       />
       <Stack.Screen name="LogInBankIdCode" component={PlaceholderScreen} options={hiddenHeader} />
-      <Stack.Screen name="PollBankIdMobile" component={PollBankIdScreen} options={titleOnlyHeader('Logg inn med BankID')} />
+      <Stack.Screen
+        name="PollBankIdMobile"
+        component={PollBankIdScreen}
+        // No back control, but the system's back swipe stays: leaving cancels the login as "Avbryt" does.
+        options={{ ...titleOnlyHeader('Logg inn med BankID'), gestureEnabled: true }}
+      />
       {/* The navigation layer's own header: its back control and the route name. */}
       <Stack.Screen name="LogInGoogle" component={PlaceholderScreen} options={{ headerTitleAlign: 'center' }} />
       <Stack.Screen name="SelectOrg" component={SelectOrgScreen} options={titleOnlyHeader('Velg selskap')} />

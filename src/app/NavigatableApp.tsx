@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { startupConfig } from '../backend/startupConfig';
 import { useAuthData } from '../core/AuthDataProvider';
+import { platform } from '../platform/registry';
 import { navigationRef } from '../shell/navigationRef';
 import type { NoNetworkStackParamList } from '../shell/routes';
 import { useInternetReachable } from '../shell/useInternetReachable';
@@ -13,7 +14,7 @@ import { initialPath } from './initialPath';
 import type { InitialRouterStep } from './initialRouterStep';
 import { useLater } from './later';
 import { LaunchPicture } from './LaunchPicture';
-import { appLinking, authLinking } from './linking';
+import { appLinking, authLinking, type InitialUrl } from './linking';
 import { NoNetworkScreen } from './NoNetworkScreen';
 import { testEntryEnabled } from './testEntry';
 import { installNavigationTestHook } from './testNavigation';
@@ -41,10 +42,24 @@ export function chooseWorld(
 
 const NoNetworkStack = createNativeStackNavigator<NoNetworkStackParamList>();
 
+/**
+ * The address that started the app, for the first navigator tree only. A phone keeps it for the
+ * whole process and the navigation layer asks again whenever a tree mounts: without this, a
+ * log-out or the network's return would open that old address once more.
+ */
+function useInitialUrlOnce(): InitialUrl {
+  const taken = useRef(false);
+  return useCallback(() => {
+    if (taken.current) return Promise.resolve(null);
+    taken.current = true;
+    return platform().deepLinks.initialUrl();
+  }, []);
+}
 
 export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep }) {
   const authData = useAuthData();
   const reachable = useInternetReachable();
+  const initialUrl = useInitialUrlOnce();
   // Read once: the address changes as the person moves about.
   const [showKit] = useState(() => startupConfig().isLocal && initialPath() === '/kit');
   useEffect(() => {
@@ -68,11 +83,11 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
         </NavigationContainer>
       );
     case 'App':
-      return <AppWorld />;
+      return <AppWorld initialUrl={initialUrl} />;
     case 'SelectOrg':
     case 'Auth':
       return (
-        <NavigationContainer key="Auth" ref={navigationRef} linking={authLinking(authData.sessionId !== null)}>
+        <NavigationContainer key="Auth" ref={navigationRef} linking={authLinking(authData.sessionId !== null, initialUrl)}>
           <AuthStack initialRouteName={world === 'SelectOrg' ? 'SelectOrg' : 'LogInPrimer'} />
         </NavigationContainer>
       );
@@ -80,11 +95,11 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
 }
 
 /** The logged-in world, loaded on demand (start-up and the login load it ahead). */
-function AppWorld() {
+function AppWorld({ initialUrl }: { initialUrl: InitialUrl }) {
   const later = useLater();
   if (!later) return <LaunchPicture />;
   return (
-    <NavigationContainer key="App" ref={navigationRef} linking={appLinking()}>
+    <NavigationContainer key="App" ref={navigationRef} linking={appLinking(initialUrl)}>
       <later.AppStack />
     </NavigationContainer>
   );

@@ -3,6 +3,7 @@ import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { platform } from '../platform/registry';
 import { settings } from '../settings';
 import type { AuthStackParamList, RootAppStackParamList } from '../shell/routes';
 
@@ -80,20 +81,26 @@ export const APP_PATHS = {
 
 const prefixes = () => [`${settings().deepLinkScheme}://`];
 
+/** Where a navigator tree learns the address that started the app (phones only; the browser's is its own). */
+export type InitialUrl = () => Promise<string | null>;
+
+const addresses = (initialUrl: InitialUrl) => ({
+  prefixes: prefixes(),
+  getInitialURL: initialUrl,
+  subscribe: (listener: (url: string) => void) => platform().deepLinks.subscribe(listener),
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+});
+
 /** The organisation choice has an address only once there is a session to choose with. */
-export function authLinking(hasSession: boolean): LinkingOptions<AuthStackParamList> {
+export function authLinking(hasSession: boolean, initialUrl: InitialUrl): LinkingOptions<AuthStackParamList> {
   const { SelectOrg, ...rest } = AUTH_PATHS;
-  return {
-    prefixes: prefixes(),
-    config: { screens: hasSession ? { ...rest, SelectOrg } : rest },
-    getStateFromPath: stateFromPath,
-    getPathFromState: pathFromState,
-  };
+  return { ...addresses(initialUrl), config: { screens: hasSession ? { ...rest, SelectOrg } : rest } };
 }
 
-export function appLinking(): LinkingOptions<RootAppStackParamList> {
+export function appLinking(initialUrl: InitialUrl): LinkingOptions<RootAppStackParamList> {
   return {
-    prefixes: prefixes(),
+    ...addresses(initialUrl),
     config: {
       screens: {
         NonModal: {
@@ -111,7 +118,5 @@ export function appLinking(): LinkingOptions<RootAppStackParamList> {
         },
       },
     },
-    getStateFromPath: stateFromPath,
-    getPathFromState: pathFromState,
   };
 }

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 import { useEffect, useReducer, useRef } from 'react';
 
 import { FirstPaintDocument, FirstPaintNoOrgDocument, FirstPaintNoSessionDocument } from '../backend/firstPaint.generated';
@@ -22,9 +22,15 @@ function warm(client: ApolloClient, query: typeof FirstPaintDocument | typeof Fi
 
 async function checkSession(client: ApolloClient): Promise<boolean> {
   try {
-    const result = await client.query({ query: CheckAuthDocument, fetchPolicy: 'no-cache', errorPolicy: 'ignore' });
-    // "ignore" drops GraphQL errors from the result; an answer without data is no confirmation.
-    return result.data?.isSessionValid === true;
+    // "all" rather than "ignore": an error must not fail the request, but it must be seen, and
+    // "ignore" drops GraphQL errors and failures at the network alike.
+    const { data, error } = await client.query({ query: CheckAuthDocument, fetchPolicy: 'no-cache', errorPolicy: 'all' });
+    if (error) {
+      // Errors beside `isSessionValid: true` are no confirmation either.
+      for (const each of CombinedGraphQLErrors.is(error) ? error.errors : [error]) console.warn('request to isSessionValid', each);
+      return false;
+    }
+    return data?.isSessionValid === true;
   } catch (error) {
     console.warn('request to isSessionValid', error);
     return false;

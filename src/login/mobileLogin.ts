@@ -4,8 +4,9 @@ import type { Settings } from '../settings';
 /** What the mobile field keeps of what is typed: no spaces, no country code, eight characters. */
 export function normalizeMobileNumber(typed: string): string {
   let text = typed.replace(/\s/g, '');
+  // Each prefix once, in this order, so "+470047…" loses both.
   if (text.startsWith('+47')) text = text.slice(3);
-  else if (text.startsWith('0047')) text = text.slice(4);
+  if (text.startsWith('0047')) text = text.slice(4);
   return text.slice(0, 8);
 }
 

@@ -2,6 +2,7 @@ import { appState } from './appState';
 import { browser } from './browser';
 import { buildInfo } from './buildInfo';
 import { clipboard } from './clipboard';
+import { deepLinks } from './deepLinks';
 import { errorReporter } from './errorReporter';
 import { fileSystem } from './fileSystem';
 import { fonts } from './fonts';
@@ -14,5 +15,5 @@ import { secureStore } from './secureStore';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks });
 }

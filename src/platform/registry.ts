@@ -2,6 +2,7 @@ import type { AppStatePort } from './appState';
 import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
 import type { Clipboard } from './clipboard';
+import type { DeepLinks } from './deepLinks';
 import type { ErrorReporter } from './errorReporter';
 import type { FileSystem } from './fileSystem';
 import type { Fonts } from './fonts';
@@ -24,6 +25,7 @@ export type PlatformServices = {
   browser: Browser;
   clipboard: Clipboard;
   appState: AppStatePort;
+  deepLinks: DeepLinks;
 };
 
 let installed: PlatformServices | undefined;

@@ -4,6 +4,7 @@ import { FakeAppState } from '../appState/fake';
 import { FakeBrowser } from '../browser/fake';
 import { FakeBuildInfo } from '../buildInfo/fake';
 import { FakeClipboard } from '../clipboard/fake';
+import { FakeDeepLinks } from '../deepLinks/fake';
 import type { ReportEvent } from '../errorReporter';
 import { createLocalReporter, type LocalReporter } from '../errorReporter/localReporter';
 import { FakeFileSystem } from '../fileSystem/fake';
@@ -21,6 +22,7 @@ export {
   FakeBrowser,
   FakeBuildInfo,
   FakeClipboard,
+  FakeDeepLinks,
   FakeFileSystem,
   FakeFonts,
   FakeKeyValueStore,
@@ -41,6 +43,7 @@ export type FakePlatform = PlatformServices & {
   browser: FakeBrowser;
   clipboard: FakeClipboard;
   appState: FakeAppState;
+  deepLinks: FakeDeepLinks;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
   sentReports: ReportEvent[];
@@ -63,6 +66,7 @@ export function installFakePlatform(): FakePlatform {
     browser: new FakeBrowser(),
     clipboard: new FakeClipboard(),
     appState: new FakeAppState(),
+    deepLinks: new FakeDeepLinks(),
     sentReports,
   };
   installPlatform(current);
