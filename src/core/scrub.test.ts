@@ -240,4 +240,9 @@ describe('card numbers, identity numbers, addresses and identity keys', () => {
     expect(scrubText(`${brackets} ${CARD}`)).toBe(`${brackets} ${MASK}`);
     expect(scrubText(`${groups}x ${CARD}`)).toBe(`${groups}x ${MASK}`);
   });
+
+  it('masks a token of megabytes whole', () => {
+    const token = 'a1'.repeat(4_000_000);
+    expect(scrubText(`Bearer-less ${token} pin=4821`)).toBe(`Bearer-less ${MASK} pin=${MASK}`);
+  });
 });

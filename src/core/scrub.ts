@@ -88,8 +88,10 @@ const KEY_VALUE = /([A-Za-z_][\w-]*)(?:(["']?\s*[:=]\s*["']?)(\[Filtered\]|(?:(?
 const URL_PARAMETER = /([?&#])([^\s=&#?"'<>\\]+)=([^\s&#"'<>\\:]*)/g;
 // The user and password before the host.
 const URL_USERINFO = /:\/\/([^\s/?#"'<>\\]+)@/g;
-// Random tokens: long base64url runs with both letters and digits (words and numbers never qualify).
-const OPAQUE_RUN = /[A-Za-z0-9_-]{32,}/g;
+// Random tokens: long base64url runs with both letters and digits (words and numbers never
+// qualify). The length is checked apart: "{32,}" overflows the matcher's stack on runs of megabytes.
+const BASE64URL_RUN = /[A-Za-z0-9_-]+/g;
+const OPAQUE_LENGTH = 32;
 
 // Between groups of a written card or identity number: one space (no-break ones too), or a dash.
 const GROUP_SEPARATOR = /^(?:[ \t\u00a0\u202f]|[ \u00a0\u202f]?[-\u2010-\u2013][ \u00a0\u202f]?)$/;
@@ -179,8 +181,8 @@ function maskText(text: string, walk: Walk, keepOpaque: boolean): string {
     .replace(BEARER, `Bearer ${MASK}`);
   out = maskSecretNumbers(out);
   if (!keepOpaque) {
-    out = out.replace(OPAQUE_RUN, (run) =>
-      UUID.test(run) || !/[0-9]/.test(run) || !/[A-Za-z]/.test(run) ? run : MASK,
+    out = out.replace(BASE64URL_RUN, (run) =>
+      run.length < OPAQUE_LENGTH || UUID.test(run) || !/[0-9]/.test(run) || !/[A-Za-z]/.test(run) ? run : MASK,
     );
   }
   if (out !== text) walk.masked = true;
@@ -274,8 +276,14 @@ export function scrub(value: unknown): unknown {
   return walkValue(value, newWalk(), 0);
 }
 
+/** `text` with credentials masked; never throws. */
 export function scrubText(text: string): string {
-  return maskText(text, newWalk(), false);
+  try {
+    return maskText(text, newWalk(), false);
+  } catch {
+    // Better a mask than a lost report.
+    return MASK;
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
