@@ -86,6 +86,12 @@ describe('the request breadcrumb', () => {
       { sessionKey: '[length 7]', state: 'success' },
     ],
     [
+      'a text given for an input object: as its length',
+      'mutation SetEventCategory($info: LedgerInfoInput!) { setLedgerCategoryItem(info: $info) { fid } }',
+      { info: 'kort 4111 1111 1111 1111' },
+      { info: '[length 24]' },
+    ],
+    [
       'a Google login: a text named state is not an enumeration value',
       'mutation GoogleLogin($code: String!, $state: String!) { googleLogin(code: $code, state: $state) }',
       { code: '4/0AX4XfWh', state: 'st8xyz' },

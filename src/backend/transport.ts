@@ -29,7 +29,20 @@ export const PASSWORD_MASK = '********';
 
 // The schema's scalars. A variable declared with any other named type and given a text is an
 // enumeration value: one of a fixed set, never something a person typed.
-export const SCALAR_TYPES = new Set(['ID', 'String', 'Int', 'Float', 'Boolean', 'Amount', 'AccountNumber', 'UUID', 'Upload', 'DateTime']);
+export const SCALAR_TYPES = new Set([
+  'ID',
+  'String',
+  'Int',
+  'Float',
+  'Boolean',
+  'Amount',
+  'AccountNumber',
+  'UUID',
+  'Upload',
+  'DateTime',
+]);
+// What an enumeration value looks like; anything else under such a variable is no enumeration value.
+const GRAPHQL_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
 
 const MAX_VARIABLE_DEPTH = 8;
 
@@ -59,7 +72,7 @@ function lengthOf(text: string): string {
 function breadcrumbValue(key: string, value: unknown, enumeration: boolean, depth: number): unknown {
   if (value === null || value === undefined || typeof value === 'boolean') return value;
   if (key === 'password') return PASSWORD_MASK;
-  if (typeof value === 'string') return enumeration || isFidKey(key) ? value : lengthOf(value);
+  if (typeof value === 'string') return (enumeration && GRAPHQL_NAME.test(value)) || isFidKey(key) ? value : lengthOf(value);
   if (typeof value === 'number' || typeof value === 'bigint') return lengthOf(String(value));
   if (isExtractableFile(value)) return typeof Blob !== 'undefined' && value instanceof Blob ? `[file, ${value.size} bytes]` : '[file]';
   if (typeof value !== 'object' || depth >= MAX_VARIABLE_DEPTH) return `[${typeof value}]`;
