@@ -3,6 +3,7 @@ import { benchBundle } from './bundle';
 import { benchCache } from './cache';
 import { benchCategorySearch } from './categorySearch';
 import { benchColdStart } from './coldStart';
+import { benchScrub } from './scrub';
 import { benchSections } from './sections';
 import { benchTodoBrowser } from './todoBrowser';
 import { benchTransport } from './transport';
@@ -14,6 +15,7 @@ async function main() {
     ['transport', benchTransport],
     ['cache', benchCache],
     ['sections', benchSections],
+    ['scrub', benchScrub],
     ['todo-browser', benchTodoBrowser],
     ['category-search', benchCategorySearch],
     ['bundle', benchBundle],

@@ -3,6 +3,7 @@ import { BatchHttpLink } from '@apollo/client/link/batch-http';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
+import { type DocumentNode, Kind, type TypeNode } from 'graphql';
 
 import { CLIENT_HEADER, type HttpHeaders } from '../core/authData';
 import { addBreadcrumb, captureException, configureScope, Severity, withScope } from '../core/diagnostics';
@@ -26,9 +27,70 @@ export type TransportOptions = {
 
 export const PASSWORD_MASK = '********';
 
-export function maskVariables(variables: OperationVariables | undefined): OperationVariables | undefined {
-  if (!variables || !('password' in variables)) return variables;
-  return { ...variables, password: PASSWORD_MASK };
+// The schema's scalars. A variable declared with any other named type and given a text is an
+// enumeration value: one of a fixed set, never something a person typed.
+export const SCALAR_TYPES = new Set([
+  'ID',
+  'String',
+  'Int',
+  'Float',
+  'Boolean',
+  'Amount',
+  'AccountNumber',
+  'UUID',
+  'Upload',
+  'DateTime',
+]);
+// What an enumeration value looks like; anything else under such a variable is no enumeration value.
+const GRAPHQL_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
+
+const MAX_VARIABLE_DEPTH = 8;
+
+function namedType(type: TypeNode): string {
+  return type.kind === Kind.NAMED_TYPE ? type.name.value : namedType(type.type);
+}
+
+function enumerationVariables(query: DocumentNode): Set<string> {
+  const names = new Set<string>();
+  for (const definition of query.definitions) {
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    for (const variable of definition.variableDefinitions ?? []) {
+      if (!SCALAR_TYPES.has(namedType(variable.type))) names.add(variable.variable.name.value);
+    }
+  }
+  return names;
+}
+
+function isFidKey(key: string): boolean {
+  return /fids?$/i.test(key);
+}
+
+function lengthOf(text: string): string {
+  return `[length ${text.length}]`;
+}
+
+function breadcrumbValue(key: string, value: unknown, enumeration: boolean, depth: number): unknown {
+  if (value === null || value === undefined || typeof value === 'boolean') return value;
+  if (key === 'password') return PASSWORD_MASK;
+  if (typeof value === 'string') return (enumeration && GRAPHQL_NAME.test(value)) || isFidKey(key) ? value : lengthOf(value);
+  if (typeof value === 'number' || typeof value === 'bigint') return lengthOf(String(value));
+  if (isExtractableFile(value)) return typeof Blob !== 'undefined' && value instanceof Blob ? `[file, ${value.size} bytes]` : '[file]';
+  if (typeof value !== 'object' || depth >= MAX_VARIABLE_DEPTH) return `[${typeof value}]`;
+  if (Array.isArray(value)) return value.map((item: unknown) => breadcrumbValue(key, item, enumeration, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, breadcrumbValue(name, item, false, depth + 1)]));
+}
+
+/**
+ * The variables as the request breadcrumb keeps them: fids, flags and enumeration values as they
+ * are; texts, numbers and files people gave only as their length, since purposes, notes, birth
+ * dates and telephone numbers would otherwise travel into every later report.
+ */
+export function breadcrumbVariables(query: DocumentNode, variables: OperationVariables | undefined): OperationVariables | undefined {
+  if (!variables) return variables;
+  const enumerations = enumerationVariables(query);
+  return Object.fromEntries(
+    Object.entries(variables).map(([name, value]) => [name, breadcrumbValue(name, value, enumerations.has(name), 0)]),
+  );
 }
 
 export function createTraceLink(randomUUID: () => string): ApolloLink {
@@ -41,7 +103,7 @@ export function createTraceLink(randomUUID: () => string): ApolloLink {
       data: {
         query: operation.query.loc?.source.body,
         operationName: operation.operationName,
-        variables: maskVariables(operation.variables),
+        variables: breadcrumbVariables(operation.query, operation.variables),
       },
     });
     operation.setContext(({ headers }: { headers?: HttpHeaders }) => ({

@@ -1,6 +1,7 @@
 import { createLocalReporter } from '../platform/errorReporter/localReporter';
 import type { ReportEvent } from '../platform/errorReporter';
-import { keepBreadcrumb, reporterOptions } from './reporterOptions';
+import { keepBreadcrumb, reporterOptions, scrubEvent } from './reporterOptions';
+import { MASK } from './scrub';
 
 function reporter(isLocal: boolean) {
   const sent: ReportEvent[] = [];
@@ -45,5 +46,26 @@ describe('error reporter settings', () => {
     ['graphql-request of the transport', { category: 'graphql-request', data: { url: 'x/graphql' } }, true],
   ])('breadcrumb %s kept: %s', (_name, breadcrumb, kept) => {
     expect(keepBreadcrumb(breadcrumb) !== null).toBe(kept);
+  });
+
+  it('scrubs every part of a request that the hosted service attaches', () => {
+    const request = {
+      url: 'https://bank.example/cb?code=4/0AX4XfWh',
+      method: 'POST',
+      headers: { Authorization: 'Basic b2xhOmh1bnRlcjI=', 'Tarnu-Org-Number': '912345678' },
+      data: { text: 'kort 4111 1111 1111 1111' },
+      cookies: { sid: 'abc123def' },
+      query_string: 'code=4/0AX4XfWh&eventFid=event-1',
+    };
+    const event: ReportEvent = { extra: {}, tags: {}, user: null, breadcrumbs: [], request };
+
+    expect(scrubEvent(event).request).toEqual({
+      url: `https://bank.example/cb?code=${MASK}`,
+      method: 'POST',
+      headers: { Authorization: MASK, 'Tarnu-Org-Number': '912345678' },
+      data: { text: `kort ${MASK}` },
+      cookies: { sid: MASK },
+      query_string: `code=${MASK}&eventFid=event-1`,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Breadcrumb, EventHint, ReportEvent, ReporterOptions } from '../platform/errorReporter';
+import type { Breadcrumb, EventHint, ReportEvent, ReporterOptions, ReportRequest } from '../platform/errorReporter';
 import { holdsSecrets, scrub, scrubError, scrubRecord, scrubStrings, scrubText } from './scrub';
 
 type Console = Pick<typeof console, 'error' | 'warn' | 'log'>;
@@ -37,6 +37,18 @@ function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   };
 }
 
+// The hosted service may add more than our type names (cookies, the query string, the environment).
+function scrubRequest(request: ReportRequest): ReportRequest {
+  const { url, headers, query_string: query, ...rest } = request as ReportRequest & { query_string?: unknown };
+  return {
+    ...scrubRecord(rest),
+    url: url === undefined ? undefined : scrubText(url),
+    headers: headers && scrubStrings(headers),
+    // A query string comes without its "?", so it is masked as the query of an address.
+    ...(query === undefined ? {} : { query_string: typeof query === 'string' ? scrubText(`?${query}`).slice(1) : scrub(query) }),
+  };
+}
+
 /** The report with every credential masked, whether it is then sent or printed. */
 export function scrubEvent(event: ReportEvent): ReportEvent {
   const { request } = event;
@@ -47,12 +59,7 @@ export function scrubEvent(event: ReportEvent): ReportEvent {
     extra: scrubRecord(event.extra),
     tags: scrubStrings(event.tags),
     breadcrumbs: event.breadcrumbs.map(scrubBreadcrumb),
-    request: request && {
-      ...request,
-      url: request.url === undefined ? undefined : scrubText(request.url),
-      headers: request.headers && scrubStrings(request.headers),
-      data: scrub(request.data),
-    },
+    request: request && scrubRequest(request),
     contexts: event.contexts && scrubRecord(event.contexts),
   };
 }
