@@ -1,7 +1,7 @@
 import { findCardAccount } from './accounts';
 import type { SandboxDatabase } from './database';
 import type { Capability, Resolvers } from './generated/resolvers';
-import { findMembership, membershipsOf } from './memberships';
+import { findMembership, usableMembershipsOf } from './memberships';
 import type { Hint, Membership, Organization, Person, Promotion } from './models';
 
 const PERSON_COLUMNS = `fid, full_name AS fullName, first_name AS firstName, legal_name AS legalName, email,
@@ -24,12 +24,12 @@ export function findOrganization(db: SandboxDatabase, orgNum: string): Organizat
   );
 }
 
-/** The person's organisations in their order, each with the person's membership. */
+/** The person's organisations in their order, each with the person's membership; none where they are Disabled. */
 export function organizationsOf(
   db: SandboxDatabase,
   personFid: string,
 ): { organization: Organization; membership: Membership }[] {
-  return membershipsOf(db, personFid).flatMap((membership) => {
+  return usableMembershipsOf(db, personFid).flatMap((membership) => {
     const organization = findOrganization(db, membership.orgNum);
     return organization ? [{ organization, membership }] : [];
   });
@@ -90,7 +90,7 @@ export const peopleResolvers: Resolvers = {
     structuredName: nameOf,
     // Outside an organisation a person can do what any of their memberships allows.
     capabilities: (person, _args, { db }) => {
-      const held = new Set(membershipsOf(db, person.fid).flatMap((membership) => membership.capabilities));
+      const held = new Set(usableMembershipsOf(db, person.fid).flatMap((membership) => membership.capabilities));
       return CAPABILITY_ORDER.filter((capability) => held.has(capability));
     },
   },
