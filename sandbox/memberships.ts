@@ -69,3 +69,12 @@ export function keepsBooks(membership: Membership): boolean {
   return BOOKKEEPING_TYPES.includes(membership.type);
 }
 
+/**
+ * Roles that manage the organisation's people (add them, change their access): besides the
+ * person themselves, only they see a colleague's contact details, card and role history.
+ */
+const PEOPLE_MANAGING_TYPES: readonly AgentType[] = ['Administrator', 'CoFounder'];
+
+export function managesPeople(membership: Membership): boolean {
+  return PEOPLE_MANAGING_TYPES.includes(membership.type);
+}

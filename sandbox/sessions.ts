@@ -97,6 +97,15 @@ export class RequestAuth {
     return this.requireSession().person;
   }
 
+  /** The person inside the organisation of `Tarnu-Org-Number`, or null where it is not theirs; never throws. */
+  currentOrganization(): OrganizationAccess | null {
+    try {
+      return this.requireOrganization();
+    } catch {
+      return null;
+    }
+  }
+
   /** The person inside the organisation that `Tarnu-Org-Number` names, which must be theirs. */
   requireOrganization(): OrganizationAccess {
     this.access ??= this.lookUpOrganization();
