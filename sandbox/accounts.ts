@@ -1,7 +1,7 @@
 import { money, oreToAmount } from './amounts';
 import type { SandboxDatabase } from './database';
 import type { Resolvers } from './generated/resolvers';
-import { findMembership, overseesOrganization } from './memberships';
+import { findUsableMembership, overseesOrganization } from './memberships';
 import type { Account, Card } from './models';
 import { ibanOf } from './norwegian';
 
@@ -66,7 +66,7 @@ const HELD_CARD_STATES: readonly Card['state'][] = ['Active', 'Blocked', 'FraudB
 
 /** Balances are for those who oversee the organisation and for the card holder. */
 function seesBalance(db: SandboxDatabase, personFid: string, account: Account): boolean {
-  const membership = findMembership(db, personFid, account.orgNum);
+  const membership = findUsableMembership(db, personFid, account.orgNum);
   return membership !== null && (overseesOrganization(membership) || account.holderFid === personFid);
 }
 

@@ -226,6 +226,56 @@ describe('text mutations', () => {
   });
 });
 
+describe('who wrote an annotation', () => {
+  // Everything the schema tells of an agent; a colleague who merely sees the event gets the name and role only.
+  const AGENT_FIELDS = `fid structuredName { full first } type avatarId email mobileNumber state capabilities
+    cardAccount { accountNumber card { fid lastFourDigits } } latestPromotion { fid } signingJobs { url }
+    activeHints { kind }`;
+  const LISE_IN_PUBLIC = {
+    fid: 'person-lise',
+    structuredName: { full: 'Lise Dahl', first: 'Lise' },
+    type: 'CFO',
+    avatarId: null,
+    email: null,
+    mobileNumber: null,
+    state: 'Unspecified',
+    capabilities: [],
+    cardAccount: null,
+    latestPromotion: null,
+    signingJobs: [],
+    activeHints: [],
+  };
+  const LISE_IN_FULL = {
+    ...LISE_IN_PUBLIC,
+    email: 'lise@demo-as.no',
+    mobileNumber: '90123456',
+    state: 'Active',
+    capabilities: ['CanAuthorizePayment'],
+    cardAccount: { accountNumber: '97125000138', card: { fid: 'card-lise-demo', lastFourDigits: '6604' } },
+    latestPromotion: { fid: 'promotion-lise-cfo' },
+    activeHints: [{ kind: 'beforeFirstTarnuAccountTransfer' }],
+  };
+
+  it.each([
+    ['an observer', 'person-mona', LISE_IN_PUBLIC],
+    ['an external accountant', 'person-erik', LISE_IN_PUBLIC],
+    ['an accountant manager', 'person-anders', LISE_IN_PUBLIC],
+    ['the author herself', 'person-lise', LISE_IN_FULL],
+    ['an administrator', 'person-ola', LISE_IN_FULL],
+  ])('shows %s only what their role may know of the author', async (_case, reader, expected) => {
+    const query = `query Note { event(fid: "event-demo-adobe") { note { text agent { ${AGENT_FIELDS} } } } }`;
+    const reply = (await t.post({ query }, await as(reader))).json as Reply<{ event: { note: { agent: unknown } } }>;
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data?.event.note.agent).toEqual(expected);
+  });
+
+  it('tells the person promoted only the name and role of who started it', async () => {
+    const query = `query Promoter { me { latestPromotion { initiatedBy { ${AGENT_FIELDS} } } } }`;
+    const reply = (await t.post({ query }, await as('person-mona'))).json as Reply<{ me: { latestPromotion: { initiatedBy: unknown } } }>;
+    expect(reply.data?.me.latestPromotion.initiatedBy).toEqual(LISE_IN_PUBLIC);
+  });
+});
+
 describe('refused text mutations', () => {
   it.each([
     ['an observer', 'person-mona', DEMO, 'event-demo-rema', 'x', 'FORBIDDEN', 'Du har ikke lov til å endre denne hendelsen.'],

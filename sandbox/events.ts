@@ -66,6 +66,18 @@ function mayEdit({ agent, organization }: OrganizationAccess, event: Event): boo
   return organization.orgNum === event.orgNum && keepsBooks(agent.membership);
 }
 
+/** Refuses, with the error the app shows, a change of an event of the organisation that the person may not make. */
+export function assertMayChange(access: OrganizationAccess, event: Event): void {
+  if (!seesEvent(access, event) || !mayEdit(access, event)) {
+    throw userError('FORBIDDEN', 'The person may not change this event.', 'Du har ikke lov til å endre denne hendelsen.');
+  }
+}
+
+/** Whether the person may change the event: its receipts, texts and category. */
+export function mayChange(access: OrganizationAccess, event: Event): boolean {
+  return event.orgNum === access.organization.orgNum && seesEvent(access, event) && mayEdit(access, event);
+}
+
 /** The event a mutation is about, when the person may change it; the errors the app shows otherwise. */
 function editableEvent(context: SandboxContext, fid: string): { event: Event; access: OrganizationAccess } {
   const access = context.auth.requireOrganization();
@@ -74,9 +86,7 @@ function editableEvent(context: SandboxContext, fid: string): { event: Event; ac
   if (!event || event.orgNum !== access.organization.orgNum) {
     throw userError('NOT_FOUND', `No event ${fid} in this organisation.`, 'Fant ikke hendelsen.');
   }
-  if (!seesEvent(access, event) || !mayEdit(access, event)) {
-    throw userError('FORBIDDEN', 'The person may not change this event.', 'Du har ikke lov til å endre denne hendelsen.');
-  }
+  assertMayChange(access, event);
   return { event, access };
 }
 

@@ -24,7 +24,9 @@ async function firstPaintOf(personFid: string, orgNum: string) {
 }
 
 describe('FirstPaint', () => {
-  it.each(MEMBERSHIPS.map((m) => [m.personFid, m.orgNum]))('answers in full for %s in %s', async (personFid, orgNum) => {
+  // A Disabled member is refused the organisation, as the access tests show.
+  const usable = MEMBERSHIPS.filter((m) => m.state !== 'Disabled');
+  it.each(usable.map((m) => [m.personFid, m.orgNum]))('answers in full for %s in %s', async (personFid, orgNum) => {
     const reply = await firstPaintOf(personFid, orgNum);
     expect(reply.errors).toBeUndefined();
     expect(reply.data.organization.orgNum).toBe(orgNum);
@@ -90,13 +92,16 @@ describe('FirstPaint', () => {
   });
 
   it.each([
-    ['an active card', 'person-ola', '921876548', { fid: 'card-ola-demo', state: 'Active' }, null],
-    ['a frozen card', 'person-ola', '931567896', { fid: 'card-ola-fjordkaffe', state: 'Blocked' }, null],
-    ['a card stopped for fraud', 'person-lise', '921876548', { fid: 'card-lise-demo', state: 'FraudBlocked' }, null],
-    ['an expired card and its replacement', 'person-anders', '921876548', null, { fid: 'card-anders-demo', state: 'NotActivated' }],
-    ['a closed card only', 'person-jonas', '921876548', null, null],
-  ])('tells the card in hand from one in the post: %s', async (_case, personFid, orgNum, card, notActivatedCard) => {
+    ['an active card', 'person-ola', '921876548', { fid: 'card-ola-demo', state: 'Active' }, null, null],
+    ['a frozen card', 'person-ola', '931567896', { fid: 'card-ola-fjordkaffe', state: 'Blocked' }, null, null],
+    ['a card stopped for fraud', 'person-lise', '921876548', { fid: 'card-lise-demo', state: 'FraudBlocked' }, null, null],
+    ['an expired card and its replacement', 'person-anders', '921876548', null, { fid: 'card-anders-demo', state: 'NotActivated' }, null],
+    // Seeded, only a Disabled member holds a closed card: close a card here instead.
+    ['a closed card only', 'person-ola', '931567896', null, null, 'card-ola-fjordkaffe'],
+  ])('tells the card in hand from one in the post: %s', async (_case, personFid, orgNum, card, notActivatedCard, closing) => {
+    if (closing) t.sandbox.db.prepare("UPDATE cards SET state = 'Closed' WHERE fid = ?").run(closing);
     const { data } = await firstPaintOf(personFid, orgNum);
+    if (closing) t.sandbox.reset();
     expect(data.me.cardAccount).toMatchObject({
       card: card && expect.objectContaining(card),
       notActivatedCard: notActivatedCard && expect.objectContaining(notActivatedCard),

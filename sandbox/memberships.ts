@@ -22,6 +22,22 @@ export function findMembership(db: SandboxDatabase, personFid: string, orgNum: s
   return row ? toMembership(row) : null;
 }
 
+/** Whether the membership lets the person in: a Disabled member is refused as if they had never been one. */
+export function isUsable(membership: Membership): boolean {
+  return membership.state !== 'Disabled';
+}
+
+/** The person's membership of the organisation, when it lets them in. */
+export function findUsableMembership(db: SandboxDatabase, personFid: string, orgNum: string): Membership | null {
+  const membership = findMembership(db, personFid, orgNum);
+  return membership && isUsable(membership) ? membership : null;
+}
+
+/** The memberships that let the person in, in the order of their organisation list. */
+export function usableMembershipsOf(db: SandboxDatabase, personFid: string): Membership[] {
+  return membershipsOf(db, personFid).filter(isUsable);
+}
+
 export function membershipsOf(db: SandboxDatabase, personFid: string): Membership[] {
   return db
     .prepare<[string], MembershipRow>(
@@ -51,4 +67,14 @@ const BOOKKEEPING_TYPES: readonly AgentType[] = ['Administrator', 'CFO', 'Accoun
 
 export function keepsBooks(membership: Membership): boolean {
   return BOOKKEEPING_TYPES.includes(membership.type);
+}
+
+/**
+ * Roles that manage the organisation's people (add them, change their access): besides the
+ * person themselves, only they see a colleague's contact details, card and role history.
+ */
+const PEOPLE_MANAGING_TYPES: readonly AgentType[] = ['Administrator', 'CoFounder'];
+
+export function managesPeople(membership: Membership): boolean {
+  return PEOPLE_MANAGING_TYPES.includes(membership.type);
 }

@@ -1,8 +1,10 @@
 import { findCardAccount } from './accounts';
+import type { SandboxContext } from './context';
 import type { SandboxDatabase } from './database';
 import type { Capability, Resolvers } from './generated/resolvers';
-import { findMembership, membershipsOf } from './memberships';
-import type { Hint, Membership, Organization, Person, Promotion } from './models';
+import { findMembership, managesPeople, usableMembershipsOf } from './memberships';
+import type { Agent, Hint, Membership, Organization, Person, Promotion } from './models';
+import type { RequestAuth } from './sessions';
 
 const PERSON_COLUMNS = `fid, full_name AS fullName, first_name AS firstName, legal_name AS legalName, email,
   mobile_number AS mobileNumber, birth_date AS birthDate, national_id AS nationalId, avatar_id AS avatarId`;
@@ -24,12 +26,12 @@ export function findOrganization(db: SandboxDatabase, orgNum: string): Organizat
   );
 }
 
-/** The person's organisations in their order, each with the person's membership. */
+/** The person's organisations in their order, each with the person's membership; none where they are Disabled. */
 export function organizationsOf(
   db: SandboxDatabase,
   personFid: string,
 ): { organization: Organization; membership: Membership }[] {
-  return membershipsOf(db, personFid).flatMap((membership) => {
+  return usableMembershipsOf(db, personFid).flatMap((membership) => {
     const organization = findOrganization(db, membership.orgNum);
     return organization ? [{ organization, membership }] : [];
   });
@@ -77,6 +79,25 @@ const CAPABILITY_ORDER: readonly Capability[] = ['CanSetAutofill', 'CanAuthorize
 
 const nameOf = (person: Person) => ({ full: person.fullName, first: person.firstName, legal: person.legalName });
 
+/**
+ * Whether the reader sees more of an agent than the name and role: an author or a promoter is
+ * shown to everyone who sees the event or the promotion, but their contact details, card and
+ * history only to themselves and to those who manage the organisation's people.
+ */
+function seesInFull({ person, membership }: Agent, auth: RequestAuth): boolean {
+  const reader = auth.current()?.person;
+  if (!reader) return false;
+  if (reader.fid === person.fid) return true;
+  const access = auth.currentOrganization();
+  return access?.organization.orgNum === membership.orgNum && managesPeople(access.agent.membership);
+}
+
+/** A field of the agent that others see as `hidden`. */
+function inFull<T>(hidden: T, resolve: (agent: Agent, context: SandboxContext) => T) {
+  return (agent: Agent, _args: unknown, context: SandboxContext): T =>
+    seesInFull(agent, context.auth) ? resolve(agent, context) : hidden;
+}
+
 export const peopleResolvers: Resolvers = {
   Query: {
     me: (_parent, _args, { auth }) => auth.requireOrganization().agent,
@@ -90,7 +111,7 @@ export const peopleResolvers: Resolvers = {
     structuredName: nameOf,
     // Outside an organisation a person can do what any of their memberships allows.
     capabilities: (person, _args, { db }) => {
-      const held = new Set(membershipsOf(db, person.fid).flatMap((membership) => membership.capabilities));
+      const held = new Set(usableMembershipsOf(db, person.fid).flatMap((membership) => membership.capabilities));
       return CAPABILITY_ORDER.filter((capability) => held.has(capability));
     },
   },
@@ -104,21 +125,21 @@ export const peopleResolvers: Resolvers = {
   },
   Agent: {
     fid: ({ person }) => person.fid,
-    avatarId: ({ person }) => person.avatarId,
     structuredName: ({ person }) => nameOf(person),
-    email: ({ person }) => person.email,
-    mobileNumber: ({ person }) => person.mobileNumber,
-    state: ({ membership }) => membership.state,
     type: ({ membership }) => membership.type,
-    capabilities: ({ membership }) => membership.capabilities,
-    latestPromotion: ({ membership }, _args, { db }) => latestPromotionOf(db, membership.personFid, membership.orgNum),
+    avatarId: inFull(null, ({ person }) => person.avatarId),
+    email: inFull(null, ({ person }) => person.email),
+    mobileNumber: inFull(null, ({ person }) => person.mobileNumber),
+    state: inFull('Unspecified', ({ membership }) => membership.state),
+    capabilities: inFull([], ({ membership }) => membership.capabilities),
+    latestPromotion: inFull(null, ({ membership }, { db }) => latestPromotionOf(db, membership.personFid, membership.orgNum)),
     // What waits for the person's signature: the promotion under signing, if any.
-    signingJobs: ({ membership }, _args, { db }) => {
+    signingJobs: inFull([], ({ membership }, { db }) => {
       const promotion = latestPromotionOf(db, membership.personFid, membership.orgNum);
       return promotion?.state === 'AgentSigning' && promotion.signing ? [promotion.signing] : [];
-    },
-    cardAccount: ({ membership }, _args, { db }) => findCardAccount(db, membership.orgNum, membership.personFid),
-    activeHints: ({ membership }, _args, { db }) => hintsOf(db, membership.personFid, membership.orgNum),
+    }),
+    cardAccount: inFull(null, ({ membership }, { db }) => findCardAccount(db, membership.orgNum, membership.personFid)),
+    activeHints: inFull([], ({ membership }, { db }) => hintsOf(db, membership.personFid, membership.orgNum)),
     spvClearance: () => false,
     hasCertificateInfoInSession: ({ person }, _args, { auth }) => {
       const current = auth.current();

@@ -117,7 +117,6 @@ describe('uploadReceipt', () => {
   it.each([
     ['no event', 'person-ola', null],
     ['an event that does not exist', 'person-ola', 'event-nowhere'],
-    ["a colleague's event the person may not see", 'person-kari', 'event-demo-rema'],
   ])('keeps the receipt unattached when given %s', async (_case, person, eventFid) => {
     const { headers } = await t.signIn(person);
     const reply = await upload({ bytes: new Uint8Array(randomBytes(1000)), eventFid, headers });
@@ -147,6 +146,64 @@ describe('uploadReceipt', () => {
     expect(t.sandbox.db.prepare(uploaded).all()).toEqual([
       { eventFid: 'event-demo-adobe', userData: '{"id":"second"}' },
     ]);
+  });
+
+  it.each([
+    ['an observer, on a colleague’s event', 'person-mona', 'event-demo-rema'],
+    ['an external accountant, on a colleague’s event', 'person-erik', 'event-demo-rema'],
+    ['an employee, on a colleague’s event they cannot see', 'person-kari', 'event-demo-rema'],
+  ])('refuses %s, as any other change of the event, and stores nothing', async (_case, person, eventFid) => {
+    const { headers } = await t.signIn(person);
+    const reply = await upload({ bytes: new Uint8Array(randomBytes(1000)), eventFid, headers });
+    expect(reply.json).toEqual({
+      data: null,
+      errors: [
+        expect.objectContaining({
+          extensions: { code: 'FORBIDDEN', errorText: 'Du har ikke lov til å endre denne hendelsen.' },
+        }),
+      ],
+    });
+    expect(receiptCount()).toBe(0);
+  });
+
+  it('lets an accountant manager attach a receipt to a colleague’s purchase', async () => {
+    const { headers } = await t.signIn('person-anders');
+    const reply = await upload({ bytes: new Uint8Array(randomBytes(1000)), eventFid: 'event-demo-narvesen', headers });
+    expect(reply.json.data?.uploadReceipt).toMatchObject({ isMatched: true, currentEvent: { fid: 'event-demo-narvesen' } });
+  });
+
+  it.each([
+    ['an employee sends a file an administrator already attached', 'person-ola', 'event-demo-rema', 'person-kari', 'event-demo-kaffebrenneriet'],
+    ['an administrator sends a file an employee already attached', 'person-kari', 'event-demo-kaffebrenneriet', 'person-ola', 'event-demo-rema'],
+  ])('stores a file of its own when %s: the first receipt stays where it was, as it was', async (_case, firstPerson, firstEvent, secondPerson, secondEvent) => {
+    const bytes = new Uint8Array(randomBytes(5000));
+    const first = await upload({ bytes, eventFid: firstEvent, userData: '{"id":"first"}', headers: (await t.signIn(firstPerson)).headers });
+    const second = await upload({ bytes, eventFid: secondEvent, userData: '{"id":"second"}', headers: (await t.signIn(secondPerson)).headers });
+
+    expect(second.json.data?.uploadReceipt).toEqual({
+      receiptFid: expect.not.stringMatching(String(first.json.data?.uploadReceipt.receiptFid)),
+      isMatched: true,
+      alreadyExists: false,
+      currentEvent: { fid: secondEvent },
+      previousEvent: null,
+    });
+    const uploaded = 'SELECT event_fid AS eventFid, user_data AS userData FROM receipts WHERE user_data IS NOT NULL ORDER BY rowid';
+    expect(t.sandbox.db.prepare(uploaded).all()).toEqual([
+      { eventFid: firstEvent, userData: '{"id":"first"}' },
+      { eventFid: secondEvent, userData: '{"id":"second"}' },
+    ]);
+  });
+
+  it('leaves the person’s own receipt on an event they may no longer change, and never names that event', async () => {
+    const { headers } = await t.signIn('person-ola');
+    const bytes = new Uint8Array(randomBytes(5000));
+    await upload({ bytes, eventFid: 'event-demo-kaffebrenneriet', userData: '{"id":"first"}', headers });
+    t.sandbox.db.prepare("UPDATE memberships SET type = 'Employee' WHERE person_fid = 'person-ola' AND org_num = '921876548'").run();
+
+    const again = await upload({ bytes, eventFid: 'event-demo-rema', userData: '{"id":"second"}', headers });
+    expect(again.json.data?.uploadReceipt).toMatchObject({ alreadyExists: false, currentEvent: { fid: 'event-demo-rema' }, previousEvent: null });
+    const onKaffebrenneriet = "SELECT user_data AS userData FROM receipts WHERE event_fid = 'event-demo-kaffebrenneriet' AND user_data IS NOT NULL";
+    expect(t.sandbox.db.prepare(onKaffebrenneriet).all()).toEqual([{ userData: '{"id":"first"}' }]);
   });
 
   it.each([

@@ -3,11 +3,11 @@ import { randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import type { SandboxDatabase } from './database';
-import { findEvent, findVisibleEvent } from './events';
+import { assertMayChange, findEvent, findVisibleEvent, mayChange } from './events';
 import type { Resolvers } from './generated/resolvers';
 import { overseesOrganization } from './memberships';
 import type { Receipt } from './models';
-import type { RequestAuth } from './sessions';
+import type { OrganizationAccess, RequestAuth } from './sessions';
 import { sha256Hex } from './sessions';
 
 const RECEIPT_COLUMNS = `fid, org_num AS orgNum, event_fid AS eventFid, uploaded_by AS uploadedBy,
@@ -45,11 +45,23 @@ export function receiptBytes(db: SandboxDatabase, fid: string): Buffer | null {
   return db.prepare<[string], { bytes: Buffer }>('SELECT bytes FROM receipts WHERE fid = ?').get(fid)?.bytes ?? null;
 }
 
-function findReceiptByHash(db: SandboxDatabase, orgNum: string, sha256: string): Receipt | null {
-  const row = db
-    .prepare<[string, string], ReceiptRow>(`SELECT ${RECEIPT_COLUMNS} FROM receipts WHERE org_num = ? AND sha256 = ?`)
-    .get(orgNum, sha256);
-  return row ? toReceipt(row) : null;
+/**
+ * The receipt of the same file that the person sent before and may still move: unattached, or on
+ * an event they may change. Someone else's receipt is never taken over, even by one who may
+ * change its event: its userData is how the other phone knows its upload arrived.
+ */
+function ownReceiptOfSameFile(db: SandboxDatabase, access: OrganizationAccess, sha256: string): Receipt | null {
+  const rows = db
+    .prepare<[string, string, string], ReceiptRow>(
+      `SELECT ${RECEIPT_COLUMNS} FROM receipts WHERE org_num = ? AND sha256 = ? AND uploaded_by = ? ORDER BY rowid`,
+    )
+    .all(access.organization.orgNum, sha256, access.agent.person.fid);
+  const movable = rows.map(toReceipt).find((receipt) => {
+    if (receipt.eventFid === null) return true;
+    const event = findEvent(db, receipt.eventFid);
+    return event !== null && mayChange(access, event);
+  });
+  return movable ?? null;
 }
 
 const RECEIPT_MIME_TYPES: readonly string[] = [
@@ -84,13 +96,16 @@ export const receiptResolvers: Resolvers = {
       if (userData.length > MAX_USER_DATA_LENGTH) {
         throw badInput(`userData may be at most ${MAX_USER_DATA_LENGTH} characters.`);
       }
+      const orgNum = access.organization.orgNum;
+      // An event that is not the organisation's leaves the receipt unattached, as if none was named;
+      // one of its events takes a receipt only from those who may change it.
+      const named = eventFid ? findEvent(db, eventFid) : null;
+      const event = named?.orgNum === orgNum ? named : null;
+      if (event) assertMayChange(access, event);
       const bytes = Buffer.from(await file.arrayBuffer());
       const sha256 = sha256Hex(bytes);
-      // Someone else's event or one that does not exist leaves the receipt unattached, as if none was named.
-      const event = eventFid ? findVisibleEvent(db, access, eventFid) : null;
-      const orgNum = access.organization.orgNum;
 
-      const existing = findReceiptByHash(db, orgNum, sha256);
+      const existing = ownReceiptOfSameFile(db, access, sha256);
       // The events' receipts change below; what this operation read of them before is stale.
       if (event) loaders.forget(event.fid);
       if (existing?.eventFid) loaders.forget(existing.eventFid);
@@ -108,7 +123,8 @@ export const receiptResolvers: Resolvers = {
           isMatched: event !== null,
           alreadyExists: true,
           currentEvent: event,
-          previousEvent: moved && existing.eventFid ? findEvent(db, existing.eventFid) : null,
+          // Never an event the person may not see, whatever the rule that found the receipt.
+          previousEvent: moved && existing.eventFid ? findVisibleEvent(db, access, existing.eventFid) : null,
         };
       }
 

@@ -45,21 +45,55 @@ describe('sessions', () => {
 });
 
 describe('organisation access', () => {
-  const ORGANIZATION_FIELDS = ['me { fid }', 'organization { name }', 'accountsInfo { accounts { name balance } }'];
+  afterAll(() => t.sandbox.reset());
+
+  const ORGANIZATION_FIELDS = [
+    '{ me { fid } }',
+    '{ organization { name } }',
+    '{ accountsInfo { accounts { name balance } } }',
+    '{ incompleteEvents(ownEvents: false) { fid } }',
+    '{ event(fid: "event-demo-rema") { fid } }',
+    '{ ledgerInfo { groups { fid } } }',
+    '{ ownFounding { foundingId } }',
+    'mutation { setNote(eventFid: "event-demo-rema", text: "x") { fid } }',
+    'mutation { setLedgerCategoryItem(info: { eventFid: "event-demo-rema", ledgerFid: "ledger-x", kind: Selected }) { fid } }',
+  ];
 
   it.each([
     ['an organisation of someone else', 'person-kari', '931567896'],
     ['an organisation the person has never been in', 'person-ola', '812345672'],
     ['an organisation that does not exist', 'person-ola', '123456785'],
     ['no organisation', 'person-ola', ''],
+    ['an organisation where the person is Disabled', 'person-jonas', '921876548'],
   ])('refuses %s with FORBIDDEN and no data', async (_case, person, orgNum) => {
     const { sessionId } = await t.signIn(person);
     const headers: Record<string, string> = { Authorization: `Bearer ${sessionId}` };
     if (orgNum) headers['Tarnu-Org-Number'] = orgNum;
-    for (const field of ORGANIZATION_FIELDS) {
-      const reply = await t.post({ query: `{ ${field} }` }, headers);
-      expect(reply.json).toEqual({ data: null, errors: [expect.objectContaining({ extensions: { code: 'FORBIDDEN' } })] });
+    for (const query of ORGANIZATION_FIELDS) {
+      const { data, errors } = (await t.post({ query }, headers)).json as { data: Record<string, unknown> | null; errors?: unknown };
+      expect(errors).toEqual([expect.objectContaining({ extensions: { code: 'FORBIDDEN' } })]);
+      // A nullable field answers null beside its error; none answers anything else.
+      expect(Object.values(data ?? {}).filter((value) => value !== null)).toEqual([]);
     }
+    const file = await fetch(`${t.url}/files/receipts/receipt-demo-flytoget/original`, { headers });
+    expect(file.status).toBe(403);
+  });
+
+  it('leaves out of the person’s choice an organisation where they are Disabled, and keeps the others open', async () => {
+    // What the Disabled membership allowed must not follow him elsewhere either.
+    t.sandbox.db
+      .prepare(`UPDATE memberships SET capabilities = '["CanUseCheats"]' WHERE person_fid = 'person-jonas' AND org_num = '921876548'`)
+      .run();
+    const { sessionId, orgNum } = await t.signIn('person-jonas');
+    // Demo AS, the only Active company he was in, is no longer one to start a session in.
+    expect(orgNum).toBeNull();
+    const headers = { Authorization: `Bearer ${sessionId}` };
+    const reply = await t.post({ query: '{ organizations { availableOrgs { orgNum } } agent { free { capabilities } } }' }, headers);
+    expect(reply.json).toEqual({
+      data: { organizations: { availableOrgs: [{ orgNum: '910011170' }] }, agent: { free: { capabilities: [] } } },
+    });
+    const me = await t.post({ query: '{ me { fid state } }' }, { ...headers, 'Tarnu-Org-Number': '910011170' });
+    expect(me.json).toEqual({ data: { me: { fid: 'person-jonas', state: 'Onboarded' } } });
   });
 
   it("answers within the person's own organisations, whichever one is chosen", async () => {

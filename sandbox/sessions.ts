@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import type { SandboxDatabase } from './database';
-import { findMembership } from './memberships';
+import { findUsableMembership } from './memberships';
 import type { Agent, Membership, Organization, Person, Session } from './models';
 import { findOrganization, findPerson } from './people';
 
@@ -97,6 +97,15 @@ export class RequestAuth {
     return this.requireSession().person;
   }
 
+  /** The person inside the organisation of `Tarnu-Org-Number`, or null where it is not theirs; never throws. */
+  currentOrganization(): OrganizationAccess | null {
+    try {
+      return this.requireOrganization();
+    } catch {
+      return null;
+    }
+  }
+
   /** The person inside the organisation that `Tarnu-Org-Number` names, which must be theirs. */
   requireOrganization(): OrganizationAccess {
     this.access ??= this.lookUpOrganization();
@@ -107,9 +116,10 @@ export class RequestAuth {
     const person = this.requirePerson();
     const orgNum = this.orgNumHeader?.trim() ?? '';
     if (orgNum === '') throw forbidden('No organisation selected: send the Tarnu-Org-Number header.');
-    const membership: Membership | null = findMembership(this.db, person.fid, orgNum);
+    const membership: Membership | null = findUsableMembership(this.db, person.fid, orgNum);
     const organization = membership ? findOrganization(this.db, orgNum) : null;
-    // The same answer for an organisation that does not exist and one that is someone else's.
+    // The same answer for an organisation that does not exist, one that is someone else's and
+    // one where the person is Disabled.
     if (!membership || !organization) {
       throw forbidden("The organisation in Tarnu-Org-Number is not one of this person's.");
     }
