@@ -163,6 +163,13 @@ describe('what /graphql refuses before GraphQL runs', () => {
       json: { errors: [{ message: expect.stringMatching(/at most 102400 bytes/), extensions: { code: 'REQUEST_ENTITY_TOO_LARGE' } }] },
     });
     expect(await t.post({ query: query(100 * 1024 - 100) })).toEqual({ status: 200, json: { data: { isSessionValid: false } } });
+    // The web app gets to read the refusal.
+    const fromApp = await rawRequest(`${t.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
+      body: JSON.stringify({ query: query(100 * 1024) }),
+    });
+    expect(fromApp).toMatchObject({ status: 413, headers: { 'access-control-allow-origin': 'http://localhost:8081' } });
   });
 
   it.each([

@@ -126,9 +126,11 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     // The entry goes into the log before the reply, so a client that has its answer finds it there.
     const log = (status: number | null) => requestLog.append({ ...entry, status, durationMs: Date.now() - started });
 
+    // The web app must be able to read why it was refused.
+    const cors = corsHeaders(headerValue(req.headers, 'origin'));
     const refuse = (status: number, message: string, code: string) => {
       log(status);
-      sendJson(res, status, graphqlErrorBody(message, code));
+      sendJson(res, status, graphqlErrorBody(message, code), cors);
     };
 
     // A browser sends a form or plain text to any site without asking first; the app sends neither.
