@@ -6,8 +6,8 @@ import { GraphQLError, type ValidationContext } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
 // What one request may ask of the sandbox. The app's largest documents (the to-do list's and the
-// event card's: about 420 tokens, depth 12, no aliases) stay within half of each; a test keeps
-// them so.
+// event card's, as Apollo sends them: 3.5 KB, about 360 tokens, depth 12, cost about 5,300, no
+// aliases) stay within half of each; a test keeps them so.
 export const LIMITS = {
   /** A JSON body, single or batch; multipart uploads have the file limit instead. */
   jsonBodyBytes: 100 * 1024,
