@@ -144,7 +144,23 @@ export const BAD_INPUT_CLASSES: BadInputClass[] = [
   },
   {
     name: 'another site calling /graphql',
-    requests: () => [graphql({ query: '{ isSessionValid }' }, { Origin: 'https://evil.example' }), graphql({ query: '{ isSessionValid }' }, { Origin: 'null' })],
+    requests: () => {
+      // A form of another site may post multipart without asking first, as it may post text.
+      const boundary = 'tarnu-form';
+      const operations = JSON.stringify({ query: 'mutation { startMobileBankIdAuth(mobileNumber: "41234567", birthDate: "150385") { sessionKey } }' });
+      const part = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+      const form = `${part('operations', operations)}${part('map', '{}')}--${boundary}--\r\n`;
+      return [
+        graphql({ query: '{ isSessionValid }' }, { Origin: 'https://evil.example' }),
+        graphql({ query: '{ isSessionValid }' }, { Origin: 'null' }),
+        {
+          method: 'POST',
+          path: '/graphql',
+          headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Origin: 'https://evil.example' },
+          body: form,
+        },
+      ];
+    },
   },
   {
     name: 'the control endpoint driven from a web page',
