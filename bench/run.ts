@@ -1,4 +1,5 @@
 import { benchTransactions } from '../sandbox/transactionsBench';
+import { benchBadInput } from './badInput';
 import { benchBundle } from './bundle';
 import { benchCache } from './cache';
 import { benchCategorySearch } from './categorySearch';
@@ -21,6 +22,7 @@ async function main() {
     ['bundle', benchBundle],
     ['cold-start', benchColdStart],
     ['transactions', benchTransactions],
+    ['bad-input', benchBadInput],
   ];
   for (const [name, bench] of benches) {
     if (only && only !== name) continue;

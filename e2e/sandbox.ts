@@ -7,10 +7,12 @@ export const PLAIN_APP = `http://${process.env.E2E_HOST ?? '127.0.0.1'}:8082`;
 export type SandboxSession = { sessionId: string; orgNum: string; agentFid: string };
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  // The sandbox takes a POST only as JSON, an empty one too.
+  const json = method === 'POST' ? JSON.stringify(body ?? {}) : undefined;
   const response = await fetch(`${SANDBOX}/__sandbox/${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: json === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: json,
   });
   if (!response.ok) throw new Error(`${method} /__sandbox/${path}: ${response.status} ${await response.text()}`);
   const text = await response.text();

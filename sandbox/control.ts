@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isIP } from 'node:net';
 
 import { z } from 'zod';
 
@@ -7,23 +6,13 @@ import type { SandboxDatabase } from './database';
 import type { Person } from './models';
 import { FaultInput, type FaultRegistry } from './faults';
 import { readBody, sendJson } from './http';
+import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 import { findPerson, findPersonByMobileNumber, organizationsOf } from './people';
 import type { RequestLog } from './requestLog';
 import { DEFAULT_PERSON_FID } from './seed';
 import { createSession } from './sessions';
 
 export const CONTROL_PREFIX = '/__sandbox/';
-
-/**
- * Whether a socket's remote address is this machine. Checked on the socket, never on a header,
- * which any client could write.
- */
-export function isLoopbackAddress(address: string | undefined): boolean {
-  if (address === undefined) return false;
-  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
-  if (isIP(v4) === 4) return v4.split('.')[0] === '127';
-  return address === '::1';
-}
 
 const SessionInput = z.union([
   z.strictObject({}),
@@ -41,6 +30,31 @@ export interface ControlDeps {
 }
 
 const CONTROL_BODY_LIMIT = 64 * 1024;
+
+/**
+ * Why a request may not drive the sandbox, or null when it may. A web page anywhere can make the
+ * browser send a request here (a form posts without asking first), so it must come from this
+ * machine, be addressed to it by a local name (a page whose own name was pointed at 127.0.0.1
+ * still sends that name), come from no page or a local one, and bring a body as JSON, which no
+ * form can send.
+ */
+export function controlRefusal(req: IncomingMessage): { status: 403 | 415; error: string } | null {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+    return { status: 403, error: 'The control endpoint answers clients on this machine only.' };
+  }
+  if (!isLoopbackHost(req.headers.host)) {
+    return { status: 403, error: 'The control endpoint answers requests addressed to localhost, 127.x.x.x or [::1] only.' };
+  }
+  const { origin } = req.headers;
+  if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    return { status: 403, error: 'The control endpoint answers no web page but those on this machine.' };
+  }
+  const mediaType = (req.headers['content-type']?.split(';')[0] ?? '').trim().toLowerCase();
+  if (req.method === 'POST' && mediaType !== 'application/json') {
+    return { status: 415, error: 'A control request with a body sends it as Content-Type: application/json.' };
+  }
+  return null;
+}
 
 async function readJson(req: IncomingMessage): Promise<{ ok: true; value: unknown } | { ok: false; message: string }> {
   const result = await readBody(req, CONTROL_BODY_LIMIT);
@@ -76,8 +90,15 @@ function createSessionFor(deps: ControlDeps, input: z.infer<typeof SessionInput>
   return { status: 200, body: { sessionId, orgNum: firstActive?.organization.orgNum ?? null, agentFid: person.fid } };
 }
 
-/** Serves `/__sandbox/...`; the caller has already made sure the client is on loopback. */
+/** Serves `/__sandbox/...` to the requests `controlRefusal` lets through. */
 export async function handleControl(req: IncomingMessage, res: ServerResponse, deps: ControlDeps): Promise<void> {
+  const refusal = controlRefusal(req);
+  if (refusal) {
+    // Read to its end (or cut off), so that the client, still sending, sees the refusal.
+    await readBody(req, CONTROL_BODY_LIMIT);
+    sendJson(res, refusal.status, { error: refusal.error });
+    return;
+  }
   const route = `${req.method ?? 'GET'} ${new URL(req.url ?? '/', 'http://sandbox').pathname}`;
   const needsBody = req.method === 'POST';
   const body = needsBody ? await readJson(req) : { ok: true as const, value: undefined };

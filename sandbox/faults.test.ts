@@ -12,7 +12,11 @@ const CHECK_AUTH = { operationName: 'CheckAuth', query: 'query CheckAuth { isSes
 const VERSIONS = { operationName: 'Versions', query: 'query Versions { versions { webVersion } }' };
 
 async function setFault(fault: Record<string, unknown>) {
-  const response = await fetch(`${t.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  const response = await fetch(`${t.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
   return { status: response.status, json: (await response.json()) as unknown };
 }
 

@@ -1,13 +1,15 @@
-import { GraphQLError } from 'graphql';
+import { getOperationAST, GraphQLError } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import { z } from 'zod';
 
-import { operationNameOf } from './requestLog';
+import type { OperationNames } from './requestLog';
 
-/** What the HTTP layer lets an operation do to the connection it came on. */
+/** What the HTTP layer hands each request's operations. */
 export interface ServerContext {
   /** Ends the connection at once, without a reply. */
   dropConnection: () => void;
+  /** Where the names of the request's operations are noted for the request log. */
+  operationNames: OperationNames;
 }
 
 export const FaultInput = z
@@ -75,19 +77,25 @@ export class FaultRegistry {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Applies faults per operation, so one operation of a batch can fail while the others answer. */
+/**
+ * Applies faults per operation, so one operation of a batch can fail while the others answer.
+ * It acts on the document yoga has already parsed and validated, never parsing one again.
+ */
 export function faultPlugin(registry: FaultRegistry): Plugin<Record<string, unknown>, ServerContext> {
   return {
-    async onParams({ params, request, setResult, context }) {
-      const name = params.operationName ?? operationNameOf(params.query);
-      const fault = name ? registry.take(name, request.headers.get('tarnu-org-number')) : null;
+    async onExecute({ args, setResultAndStopExecution }) {
+      const name = args.operationName || getOperationAST(args.document, args.operationName)?.name?.value;
+      const context = args.contextValue as Partial<ServerContext> & { request?: Request };
+      const fault = name ? registry.take(name, context.request?.headers.get('tarnu-org-number') ?? null) : null;
       if (!fault) return;
       if (fault.delayMs > 0) await sleep(fault.delayMs);
       if (fault.networkFailure) {
-        context.dropConnection();
-        setResult({ errors: [new GraphQLError('Connection dropped by the sandbox.')] });
+        context.dropConnection?.();
+        setResultAndStopExecution({ errors: [new GraphQLError('Connection dropped by the sandbox.')] });
       } else if (fault.graphqlError !== null) {
-        setResult({ errors: [new GraphQLError(fault.graphqlError, { extensions: { code: 'SANDBOX_FAULT' } })] });
+        setResultAndStopExecution({
+          errors: [new GraphQLError(fault.graphqlError, { extensions: { code: 'SANDBOX_FAULT' } })],
+        });
       }
     },
   };

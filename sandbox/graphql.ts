@@ -15,10 +15,13 @@ import { type FaultRegistry, faultPlugin, type ServerContext } from './faults';
 import { foundingResolvers } from './founding';
 import { infoResolvers } from './info';
 import { ledgerResolvers } from './ledger';
+import { BoundedCache, documentLimitPlugins, LIMITS, type Limits } from './limits';
 import { RequestLoaders } from './loaders';
+import { isLoopbackOrigin } from './loopback';
 import { organizationResolvers } from './organizations';
 import { peopleResolvers } from './people';
 import { receiptResolvers } from './receipts';
+import { operationNamesPlugin } from './requestLog';
 import { scalarResolvers } from './scalars';
 import { RequestAuth } from './sessions';
 
@@ -67,13 +70,6 @@ export const ALLOWED_REQUEST_HEADERS = [
   'User-Agent',
 ] as const;
 
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
-
-/** The web app runs on another local port; only such origins may call us from a browser. */
-export function isLoopbackOrigin(origin: string | null): origin is string {
-  return origin !== null && LOOPBACK_ORIGIN.test(origin);
-}
-
 /** CORS headers for the routes that graphql-yoga does not serve. */
 export function corsHeaders(origin: string | null): Record<string, string> {
   if (!isLoopbackOrigin(origin)) return {};
@@ -92,9 +88,26 @@ export interface GraphQLOptions {
   maxUploadBytes: number;
   batchLimit: number;
   bankId: BankIdSimulator;
+  /** The sandbox's own origin, for the addresses of stored files; never taken from a request. */
+  origin: () => string;
+  limits?: Limits;
 }
 
-export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit, bankId }: GraphQLOptions) {
+// Parsed documents (and parse errors) are kept by their source text: at most this many, with
+// this much source between them.
+const PARSE_CACHE_ENTRIES = 256;
+const PARSE_CACHE_CHARS = 4 * 1024 * 1024;
+
+export function createGraphQLHandler({
+  db,
+  faults,
+  now,
+  maxUploadBytes,
+  batchLimit,
+  bankId,
+  origin,
+  limits = LIMITS,
+}: GraphQLOptions) {
   const schema = createSchema<ServerContext & SandboxContext>({
     typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers,
@@ -109,6 +122,10 @@ export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLim
     // Unexpected failures are masked; our own GraphQLErrors keep their message and code.
     maskedErrors: true,
     logging: 'warn',
+    parserAndValidationCache: {
+      documentCache: new BoundedCache(PARSE_CACHE_ENTRIES, PARSE_CACHE_CHARS),
+      errorCache: new BoundedCache(PARSE_CACHE_ENTRIES, PARSE_CACHE_CHARS),
+    },
     cors: (request) => {
       const origin = request.headers.get('origin');
       return isLoopbackOrigin(origin)
@@ -126,13 +143,13 @@ export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLim
       return {
         db,
         now: at,
-        origin: new URL(request.url).origin,
+        origin: origin(),
         maxUploadBytes,
         bankId,
         loaders: new RequestLoaders(db),
         auth: new RequestAuth(db, request.headers.get('authorization'), request.headers.get('tarnu-org-number'), at),
       };
     },
-    plugins: [faultPlugin(faults)],
+    plugins: [...documentLimitPlugins(limits), operationNamesPlugin(), faultPlugin(faults)],
   });
 }

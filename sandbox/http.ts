@@ -70,23 +70,58 @@ interface FormFields {
   get(name: string): string | File | null;
 }
 
-/** What a /graphql request asks for, read leniently: a malformed body gives an empty shape. */
+/** The two kinds of body /graphql takes; any other (a form, plain text) is refused. */
+export type GraphQLBodyKind = 'json' | 'multipart';
+
+export function graphqlBodyKind(contentType: string): GraphQLBodyKind | null {
+  const mediaType = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  if (mediaType === 'application/json') return 'json';
+  if (mediaType === 'multipart/form-data') return 'multipart';
+  return null;
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The body as text, or null when it is not UTF-8 (a lenient decoder would store U+FFFD instead). */
+export function utf8Text(body: Buffer): string | null {
+  try {
+    return strictUtf8.decode(body);
+  } catch {
+    return null;
+  }
+}
+
+const isOperationObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Why a parsed JSON body is neither one operation object nor a batch of them; null when it is one. */
+export function operationsProblem(value: unknown): string | null {
+  if (Array.isArray(value)) {
+    if (value.length === 0) return 'A batch holds at least one operation.';
+    const index = value.findIndex((operation) => !isOperationObject(operation));
+    return index === -1 ? null : `Operation ${index} of the batch is not an object.`;
+  }
+  return isOperationObject(value) ? null : 'The body is neither an operation object nor a batch of them.';
+}
+
+/**
+ * What a /graphql request asks for, read leniently: a malformed body gives an empty shape. A JSON
+ * body comes already parsed (undefined when it is not JSON). Operation names are only those the
+ * operations give; names in the documents come from yoga's parse.
+ */
 export async function inspectGraphQLRequest(
   method: string,
   url: URL,
   contentType: string,
   body: Buffer,
+  json?: unknown,
 ): Promise<RequestShape> {
   const shape: RequestShape = { batch: false, multipart: false, operationNames: [], files: [] };
   if (method === 'GET') {
-    const { searchParams } = url;
-    shape.operationNames = [
-      operationNameIn({ operationName: searchParams.get('operationName'), query: searchParams.get('query') }),
-    ];
+    shape.operationNames = [operationNameIn({ operationName: url.searchParams.get('operationName') })];
     return shape;
   }
-  let operations: unknown = null;
-  if (contentType.toLowerCase().startsWith('multipart/form-data')) {
+  let operations: unknown = json ?? null;
+  if (graphqlBodyKind(contentType) === 'multipart') {
     shape.multipart = true;
     try {
       const parsed = new Response(new Uint8Array(body), { headers: { 'Content-Type': contentType } });
@@ -105,13 +140,8 @@ export async function inspectGraphQLRequest(
     } catch {
       return shape;
     }
-  } else {
-    try {
-      operations = JSON.parse(body.toString('utf8'));
-    } catch {
-      return shape;
-    }
   }
+  if (operations === null) return shape;
   shape.batch = Array.isArray(operations);
   shape.operationNames = (Array.isArray(operations) ? operations : [operations]).map(operationNameIn);
   return shape;

@@ -39,8 +39,8 @@ function loginHelp(url: string, dataDir: string): string {
     `  refused test numbers: ${Object.keys(REFUSED_TEST_NUMBERS).join(', ')} (any birth date)`,
     '',
     'Sign in without BankID (loopback only); the reply has sessionId and orgNum for the app:',
-    `  curl -s -X POST ${url}/__sandbox/session`,
-    `  curl -s -X POST ${url}/__sandbox/session -d '{"agentFid":"person-kari"}'`,
+    `  curl -s ${url}/__sandbox/session -H 'Content-Type: application/json' -d '{}'`,
+    `  curl -s ${url}/__sandbox/session -H 'Content-Type: application/json' -d '{"agentFid":"person-kari"}'`,
     '',
     'Seeded people:',
     ...people,
@@ -59,6 +59,7 @@ async function main(): Promise<void> {
     port: portFrom(process.env.SANDBOX_PORT),
     fresh,
     bankIdPendingPolls: pendingPollsFrom(process.env.SANDBOX_BANKID_PENDING_POLLS),
+    origin: process.env.SANDBOX_ORIGIN || undefined,
   });
   const url = await sandbox.start();
   console.log(loginHelp(url, dataDir));

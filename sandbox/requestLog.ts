@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
-import { Kind, parse } from 'graphql';
+import { type DocumentNode, getOperationAST, Kind } from 'graphql';
+import type { Plugin } from 'graphql-yoga';
 
 import { bearerToken, sha256Hex } from './sessions';
 
@@ -62,27 +63,74 @@ export function loggedHeaders(get: (name: string) => string | null): Partial<Rec
   return headers;
 }
 
-/** The name of the one named operation in a document, when the request did not give it. */
-export function operationNameOf(query: unknown): string | null {
-  if (typeof query !== 'string') return null;
-  try {
-    const operations = parse(query).definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION);
-    const only = operations.length === 1 ? operations[0] : undefined;
-    return only?.kind === Kind.OPERATION_DEFINITION ? (only.name?.value ?? null) : null;
-  } catch {
-    return null;
+/** The name an operation object gives itself, without looking into its document. */
+export function operationNameIn(operation: unknown): string | null {
+  if (typeof operation !== 'object' || operation === null) return null;
+  const { operationName } = operation as { operationName?: unknown };
+  return typeof operationName === 'string' && operationName !== '' ? operationName : null;
+}
+
+/**
+ * The names of one request's operations, in request order: the name each operation gives, or
+ * else the one its document gives, as yoga parsed it (the log never parses a document itself).
+ */
+export class OperationNames {
+  private operations: readonly unknown[] = [];
+  private readonly fromDocuments = new WeakMap<object, string>();
+
+  /** What yoga read from the request: one operation object or a batch of them. */
+  read(requestParams: unknown): void {
+    this.operations = Array.isArray(requestParams) ? requestParams : [requestParams];
+  }
+
+  parsed(operation: unknown, document: DocumentNode): void {
+    if (typeof operation !== 'object' || operation === null) return;
+    const name = getOperationAST(document, operationNameIn(operation))?.name?.value;
+    if (name) this.fromDocuments.set(operation, name);
+  }
+
+  /** Null when yoga did not get as far as reading the request. */
+  list(): (string | null)[] | null {
+    if (this.operations.length === 0) return null;
+    return this.operations.map((operation) =>
+      typeof operation === 'object' && operation !== null
+        ? (operationNameIn(operation) ?? this.fromDocuments.get(operation) ?? null)
+        : null,
+    );
   }
 }
 
-export function operationNameIn(operation: unknown): string | null {
-  if (typeof operation !== 'object' || operation === null) return null;
-  const { operationName, query } = operation as { operationName?: unknown; query?: unknown };
-  return typeof operationName === 'string' && operationName !== '' ? operationName : operationNameOf(query);
+/** Notes, on the request's `operationNames`, what yoga read and parsed. */
+export function operationNamesPlugin(): Plugin<Record<string, unknown>, { operationNames: OperationNames }> {
+  return {
+    onRequestParse({ serverContext }) {
+      return {
+        onRequestParseDone({ requestParserResult }) {
+          serverContext.operationNames?.read(requestParserResult);
+        },
+      };
+    },
+    onParse({ context }) {
+      return ({ result }) => {
+        const { operationNames, params } = context as { operationNames?: OperationNames; params?: unknown };
+        if (result !== null && typeof result === 'object' && 'kind' in result && result.kind === Kind.DOCUMENT) {
+          operationNames?.parsed(params, result as DocumentNode);
+        }
+      };
+    },
+  };
 }
 
-/** The log of /graphql requests: one JSON line per request in a file, and the same in memory. */
+/**
+ * The log of /graphql requests: one JSON line per request in a file, and the same in memory.
+ * The file is written behind the replies, in order, so no request waits for the disk.
+ */
 export class RequestLog {
   private readonly memory: RequestLogEntry[] = [];
+  /** Lines waiting for the next write; that write is already queued. */
+  private batch: string[] | null = null;
+  private writing: Promise<void> = Promise.resolve();
+  private failed = false;
 
   constructor(
     private readonly file: string,
@@ -92,7 +140,16 @@ export class RequestLog {
   append(entry: RequestLogEntry): void {
     this.memory.push(entry);
     if (this.memory.length > this.keepInMemory) this.memory.shift();
-    fs.appendFileSync(this.file, `${JSON.stringify(entry)}\n`);
+    // One write carries every line that arrived while the writes before it were under way.
+    if (this.batch === null) {
+      const batch: string[] = [];
+      this.batch = batch;
+      this.enqueue(() => {
+        if (this.batch === batch) this.batch = null;
+        return batch.length === 0 ? Promise.resolve() : fs.promises.appendFile(this.file, batch.join(''));
+      });
+    }
+    this.batch.push(`${JSON.stringify(entry)}\n`);
   }
 
   entries(): RequestLogEntry[] {
@@ -101,6 +158,22 @@ export class RequestLog {
 
   clear(): void {
     this.memory.length = 0;
-    fs.writeFileSync(this.file, '');
+    // Lines not yet written are dropped; those logged from now on are written after the emptying.
+    if (this.batch) this.batch.length = 0;
+    this.batch = null;
+    this.enqueue(() => fs.promises.writeFile(this.file, ''));
+  }
+
+  /** Resolves once everything logged so far is in the file. */
+  flush(): Promise<void> {
+    return this.writing;
+  }
+
+  private enqueue(write: () => Promise<void>): void {
+    this.writing = this.writing.then(write).catch((error: unknown) => {
+      // A full or vanished disk costs the file its lines, never a request its answer.
+      if (!this.failed) console.error('sandbox: could not write the request log', error);
+      this.failed = true;
+    });
   }
 }

@@ -3,13 +3,15 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { BankIdSimulator } from './bankid';
-import { CONTROL_PREFIX, handleControl, isLoopbackAddress } from './control';
+import { CONTROL_PREFIX, handleControl } from './control';
 import { openDatabase, resetDatabase, type SandboxDatabase } from './database';
 import { FaultRegistry } from './faults';
 import { corsHeaders, createGraphQLHandler } from './graphql';
-import { graphqlErrorBody, inspectGraphQLRequest, readBody, sendJson } from './http';
+import { graphqlBodyKind, graphqlErrorBody, inspectGraphQLRequest, operationsProblem, readBody, sendJson, utf8Text } from './http';
+import { LIMITS, type Limits } from './limits';
+import { isLoopbackOrigin } from './loopback';
 import { receiptFileFor, RECEIPT_FILE_VARIANTS } from './receipts';
-import { loggedHeaders, RequestLog, type RequestLogEntry } from './requestLog';
+import { loggedHeaders, OperationNames, RequestLog, type RequestLogEntry } from './requestLog';
 import { DEFAULT_PERSON_FID } from './seed';
 import { createSession, RequestAuth } from './sessions';
 
@@ -29,6 +31,13 @@ export interface SandboxOptions {
   now?: () => Date;
   /** How many polls of a BankID-on-mobile login answer "not yet" before it completes; default 2. */
   bankIdPendingPolls?: number;
+  /**
+   * The origin clients reach the sandbox on, for the addresses of stored files; default the one it
+   * listens on (127.0.0.1 in place of an address that stands for every interface).
+   */
+  origin?: string;
+  /** What one document may ask for; default `LIMITS`. */
+  limits?: Limits;
 }
 
 export interface Sandbox {
@@ -52,6 +61,7 @@ const MULTIPART_OVERHEAD_BYTES = 1024 * 1024;
 const RECEIPT_FILE_PATH = new RegExp(`^/files/receipts/([\\w-]+)/(${RECEIPT_FILE_VARIANTS.join('|')})$`);
 
 function originOf({ address, family, port }: AddressInfo): string {
+  if (address === '0.0.0.0' || address === '::') return `http://127.0.0.1:${port}`;
   return `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
 }
 
@@ -76,8 +86,22 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const faults = new FaultRegistry();
   const bankId = new BankIdSimulator(options.bankIdPendingPolls);
   const requestLog = new RequestLog(path.join(options.dataDir, 'requests.log'));
-  const yoga = createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit: options.batchLimit ?? 10, bankId });
   let url: string | null = null;
+  const ownOrigin = () => {
+    if (options.origin !== undefined) return options.origin;
+    if (url === null) throw new Error('The sandbox has not started');
+    return url;
+  };
+  const yoga = createGraphQLHandler({
+    db,
+    faults,
+    now,
+    maxUploadBytes,
+    batchLimit: options.batchLimit ?? 10,
+    bankId,
+    origin: ownOrigin,
+    limits: options.limits,
+  });
 
   const reset = () => {
     resetDatabase(db, now());
@@ -102,25 +126,68 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     // The entry goes into the log before the reply, so a client that has its answer finds it there.
     const log = (status: number | null) => requestLog.append({ ...entry, status, durationMs: Date.now() - started });
 
-    const body = await readBody(req, maxUploadBytes + MULTIPART_OVERHEAD_BYTES);
+    // The web app must be able to read why it was refused.
+    const cors = corsHeaders(headerValue(req.headers, 'origin'));
+    const refuse = (status: number, message: string, code: string) => {
+      log(status);
+      sendJson(res, status, graphqlErrorBody(message, code), cors);
+    };
+
+    // A browser sends a form or plain text to any site without asking first; the app sends neither.
+    const kind = graphqlBodyKind(contentType);
+    if (method === 'POST' && kind === null) {
+      await readBody(req, LIMITS.jsonBodyBytes);
+      const sent = contentType === '' ? 'no Content-Type' : `"${contentType}"`;
+      refuse(415, `/graphql takes application/json or multipart/form-data, not ${sent}.`, 'UNSUPPORTED_MEDIA_TYPE');
+      return;
+    }
+    const bodyLimit = method === 'POST' && kind === 'multipart' ? maxUploadBytes + MULTIPART_OVERHEAD_BYTES : LIMITS.jsonBodyBytes;
+    const body = await readBody(req, bodyLimit);
     if (body.kind === 'too-large') {
-      log(413);
-      const message = `The request body is ${body.received} bytes; a file may be at most ${maxUploadBytes} bytes.`;
-      sendJson(res, 413, graphqlErrorBody(message, 'REQUEST_ENTITY_TOO_LARGE'));
+      const message =
+        kind === 'multipart'
+          ? `The request body is ${body.received} bytes; a file may be at most ${maxUploadBytes} bytes.`
+          : `The request body is ${body.received} bytes; a JSON request may be at most ${LIMITS.jsonBodyBytes} bytes.`;
+      refuse(413, message, 'REQUEST_ENTITY_TOO_LARGE');
+      return;
+    }
+    // Pages of other sites may send requests here too; CORS only keeps them from reading the answer.
+    const origin = headerValue(req.headers, 'origin');
+    if (origin !== null && !isLoopbackOrigin(origin) && method !== 'OPTIONS') {
+      refuse(403, `/graphql answers web pages on this machine only, not ${origin}.`, 'FORBIDDEN');
       return;
     }
 
-    Object.assign(entry, await inspectGraphQLRequest(method, requestUrl, contentType, body.body));
+    let json: unknown;
+    if (method === 'POST' && kind === 'json') {
+      const text = utf8Text(body.body);
+      if (text === null) {
+        refuse(400, 'The request body is not valid UTF-8.', 'BAD_REQUEST');
+        return;
+      }
+      try {
+        json = JSON.parse(text);
+      } catch {
+        // graphql-yoga answers malformed JSON itself.
+      }
+      const problem = json === undefined ? null : operationsProblem(json);
+      if (problem !== null) {
+        refuse(400, problem, 'BAD_REQUEST');
+        return;
+      }
+    }
+
+    Object.assign(entry, await inspectGraphQLRequest(method, requestUrl, contentType, body.body, json));
     const oversized = entry.files.find((file) => file.size > maxUploadBytes);
     if (oversized) {
-      log(413);
       const message =
         `The file "${oversized.name}" is ${oversized.size} bytes; a file may be at most ${maxUploadBytes} bytes.`;
-      sendJson(res, 413, graphqlErrorBody(message, 'REQUEST_ENTITY_TOO_LARGE'));
+      refuse(413, message, 'REQUEST_ENTITY_TOO_LARGE');
       return;
     }
 
     let dropped = false;
+    const operationNames = new OperationNames();
     const response = await yoga.fetch(
       requestUrl.toString(),
       {
@@ -133,8 +200,10 @@ export function createSandbox(options: SandboxOptions): Sandbox {
           dropped = true;
           req.socket.destroy();
         },
+        operationNames,
       },
     );
+    entry.operationNames = operationNames.list() ?? entry.operationNames;
     if (dropped || req.socket.destroyed) {
       log(null);
       return;
@@ -172,18 +241,23 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       'Content-Type': file.mime,
       'Content-Length': file.bytes.length,
       'Cache-Control': 'private',
+      // An uploaded file is whatever its uploader sent: the browser must not take it for a page.
+      'X-Content-Type-Options': 'nosniff',
     });
     res.end(file.bytes);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const requestUrl = new URL(req.url ?? '/', `http://${req.headers.host ?? `${host}:${port}`}`);
+    // Addressed against our own origin: the Host header is the client's to write.
+    const requestUrl = URL.canParse(req.url ?? '/', url ?? `http://${host}:${port}`)
+      ? new URL(req.url ?? '/', url ?? `http://${host}:${port}`)
+      : null;
+    if (requestUrl === null) {
+      sendJson(res, 400, { error: 'The request target is not a path.' });
+      return;
+    }
     const { pathname } = requestUrl;
     if (pathname.startsWith(CONTROL_PREFIX)) {
-      if (!isLoopbackAddress(req.socket.remoteAddress)) {
-        sendJson(res, 403, { error: 'The control endpoint answers clients on this machine only.' });
-        return;
-      }
       await handleControl(req, res, { db, faults, requestLog, now, reset });
       return;
     }
@@ -236,22 +310,20 @@ export function createSandbox(options: SandboxOptions): Sandbox {
           resolve(url);
         });
       }),
-    stop: () =>
-      new Promise<void>((resolve, reject) => {
-        const closeDatabase = () => {
-          if (db.open) db.close();
-        };
-        if (!server.listening) {
-          closeDatabase();
-          resolve();
-          return;
+    stop: async () => {
+      try {
+        if (server.listening) {
+          const closed = new Promise<void>((resolve, reject) => {
+            server.close((error) => (error ? reject(error) : resolve()));
+          });
+          server.closeAllConnections();
+          await closed;
         }
-        server.close((error) => {
-          closeDatabase();
-          if (error) reject(error);
-          else resolve();
-        });
-        server.closeAllConnections();
-      }),
+      } finally {
+        // The log's last lines are written before the caller may remove the data folder.
+        await requestLog.flush();
+        if (db.open) db.close();
+      }
+    },
   };
 }

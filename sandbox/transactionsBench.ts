@@ -35,7 +35,11 @@ export async function benchTransactions(): Promise<string[]> {
   const { child, url } = await startSandbox(dataDir);
   try {
     const session = (await (
-      await fetch(`${url}/__sandbox/session`, { method: 'POST', body: JSON.stringify({ agentFid: 'person-nina' }) })
+      await fetch(`${url}/__sandbox/session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ agentFid: 'person-nina' }),
+      })
     ).json()) as { sessionId: string };
     const headers = {
       'Content-Type': 'application/json',

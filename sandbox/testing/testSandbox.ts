@@ -36,6 +36,7 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
     async signIn(personFid) {
       const response = await fetch(`${url}/__sandbox/session`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: personFid ? JSON.stringify({ agentFid: personFid }) : '',
       });
       const { sessionId, orgNum } = (await response.json()) as { sessionId: string; orgNum: string };
