@@ -18,6 +18,7 @@ import { ledgerResolvers } from './ledger';
 import { RequestLoaders } from './loaders';
 import { organizationResolvers } from './organizations';
 import { peopleResolvers } from './people';
+import { type PushService, pushResolvers } from './push';
 import { receiptResolvers } from './receipts';
 import { scalarResolvers } from './scalars';
 import { RequestAuth } from './sessions';
@@ -56,6 +57,7 @@ export const resolvers = mergeResolvers([
   foundingResolvers,
   receiptResolvers,
   bankIdResolvers,
+  pushResolvers,
 ]);
 
 export const ALLOWED_REQUEST_HEADERS = [
@@ -92,9 +94,10 @@ export interface GraphQLOptions {
   maxUploadBytes: number;
   batchLimit: number;
   bankId: BankIdSimulator;
+  push: PushService;
 }
 
-export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit, bankId }: GraphQLOptions) {
+export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit, bankId, push }: GraphQLOptions) {
   const schema = createSchema<ServerContext & SandboxContext>({
     typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers,
@@ -129,6 +132,7 @@ export function createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLim
         origin: new URL(request.url).origin,
         maxUploadBytes,
         bankId,
+        push,
         loaders: new RequestLoaders(db),
         auth: new RequestAuth(db, request.headers.get('authorization'), request.headers.get('tarnu-org-number'), at),
       };

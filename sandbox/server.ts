@@ -8,6 +8,7 @@ import { openDatabase, resetDatabase, type SandboxDatabase } from './database';
 import { FaultRegistry } from './faults';
 import { corsHeaders, createGraphQLHandler } from './graphql';
 import { graphqlErrorBody, inspectGraphQLRequest, readBody, sendJson } from './http';
+import { PushService } from './push';
 import { receiptFileFor, RECEIPT_FILE_VARIANTS } from './receipts';
 import { loggedHeaders, RequestLog, type RequestLogEntry } from './requestLog';
 import { DEFAULT_PERSON_FID } from './seed';
@@ -37,6 +38,7 @@ export interface Sandbox {
   readonly db: SandboxDatabase;
   readonly faults: FaultRegistry;
   readonly requestLog: RequestLog;
+  readonly push: PushService;
   start(): Promise<string>;
   stop(): Promise<void>;
   /** Database back to the seeds and faults cleared; the request log is kept. */
@@ -75,14 +77,16 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const db = openDatabase(options.dataDir, { fresh: options.fresh, now: now() });
   const faults = new FaultRegistry();
   const bankId = new BankIdSimulator(options.bankIdPendingPolls);
+  const push = new PushService(db);
   const requestLog = new RequestLog(path.join(options.dataDir, 'requests.log'));
-  const yoga = createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit: options.batchLimit ?? 10, bankId });
+  const yoga = createGraphQLHandler({ db, faults, now, maxUploadBytes, batchLimit: options.batchLimit ?? 10, bankId, push });
   let url: string | null = null;
 
   const reset = () => {
     resetDatabase(db, now());
     faults.clear();
     bankId.clear();
+    push.clear();
   };
 
   async function serveGraphQL(req: IncomingMessage, res: ServerResponse, requestUrl: URL): Promise<void> {
@@ -219,6 +223,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     db,
     faults,
     requestLog,
+    push,
     reset,
     createSession: (personFid = DEFAULT_PERSON_FID, lifetimeSeconds) =>
       createSession(db, personFid, { method: 'sandbox', now: now(), lifetimeSeconds }),
@@ -238,6 +243,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       }),
     stop: () =>
       new Promise<void>((resolve, reject) => {
+        // Open push streams would keep the server from closing.
+        push.closeAll();
         const closeDatabase = () => {
           if (db.open) db.close();
         };

@@ -7,6 +7,7 @@ import { fileSystem } from './fileSystem';
 import { fonts } from './fonts';
 import { keyValueStore } from './keyValueStore';
 import { launchScreen } from './launchScreen';
+import { notifications } from './notifications';
 import { random } from './random';
 import { reachability } from './reachability';
 import { installPlatform } from './registry';
@@ -14,5 +15,5 @@ import { secureStore } from './secureStore';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, notifications });
 }

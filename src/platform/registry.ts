@@ -7,6 +7,7 @@ import type { FileSystem } from './fileSystem';
 import type { Fonts } from './fonts';
 import type { KeyValueStore } from './keyValueStore';
 import type { LaunchScreen } from './launchScreen';
+import type { Notifications } from './notifications';
 import type { Random } from './random';
 import type { Reachability } from './reachability';
 import type { SecureStore } from './secureStore';
@@ -24,6 +25,7 @@ export type PlatformServices = {
   browser: Browser;
   clipboard: Clipboard;
   appState: AppStatePort;
+  notifications: Notifications;
 };
 
 let installed: PlatformServices | undefined;

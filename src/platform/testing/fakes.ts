@@ -10,6 +10,7 @@ import { FakeFileSystem } from '../fileSystem/fake';
 import { FakeFonts } from '../fonts/fake';
 import { FakeKeyValueStore } from '../keyValueStore/fake';
 import { FakeLaunchScreen } from '../launchScreen/fake';
+import { FakeNotifications } from '../notifications/fake';
 import { FakeRandom } from '../random/fake';
 import { FakeReachability } from '../reachability/fake';
 import { installPlatform, type PlatformServices } from '../registry';
@@ -25,6 +26,7 @@ export {
   FakeFonts,
   FakeKeyValueStore,
   FakeLaunchScreen,
+  FakeNotifications,
   FakeRandom,
   FakeReachability,
   FakeSecureStore,
@@ -37,6 +39,7 @@ export type FakePlatform = PlatformServices & {
   fileSystem: FakeFileSystem;
   fonts: FakeFonts;
   launchScreen: FakeLaunchScreen;
+  notifications: FakeNotifications;
   reachability: FakeReachability;
   browser: FakeBrowser;
   clipboard: FakeClipboard;
@@ -63,6 +66,7 @@ export function installFakePlatform(): FakePlatform {
     browser: new FakeBrowser(),
     clipboard: new FakeClipboard(),
     appState: new FakeAppState(),
+    notifications: new FakeNotifications(),
     sentReports,
   };
   installPlatform(current);
