@@ -110,7 +110,7 @@ it('generated payloads never throw, open only routes with the declared parameter
       const links: string[] = [];
       const world: NotificationSurroundings = {
         closeModal: () => {},
-        orgNumbers: () => ORGS,
+        orgNumbers: async () => ORGS,
         selectedOrgNumber: () => selected,
         switchOrg: async (orgNumber) => void (selected = orgNumber),
         isSwitching: () => false,

@@ -11,7 +11,7 @@ function surroundings(overrides: Partial<NotificationSurroundings> = {}) {
   let selected = '913500000';
   const world: NotificationSurroundings = {
     closeModal: () => steps.push('close modal'),
-    orgNumbers: () => ['913500000', '999888777'],
+    orgNumbers: async () => ['913500000', '999888777'],
     selectedOrgNumber: () => selected,
     switchOrg: async (orgNumber) => {
       steps.push(`switch to ${orgNumber}`);

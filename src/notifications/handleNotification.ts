@@ -15,7 +15,7 @@ export type NotificationSurroundings = {
   /** Closes an open modal, returning the root app stack to its first route. */
   closeModal(): void;
   /** The person's organisations, and the one selected. */
-  orgNumbers(): readonly string[];
+  orgNumbers(): Promise<readonly string[]>;
   selectedOrgNumber(): string | null;
   switchOrg(orgNumber: string): Promise<void>;
   /** Whether the shell shows the switch as under way, as last drawn. */
@@ -67,7 +67,7 @@ export async function handleNotification(notification: OpenedNotification, surro
 
   if (data.orgNumber !== undefined && data.orgNumber !== '') {
     // Switching to an organisation the person is not in would store one the backend refuses.
-    if (!surroundings.orgNumbers().includes(data.orgNumber)) {
+    if (!(await surroundings.orgNumbers()).includes(data.orgNumber)) {
       reportUnhandled(data);
       return;
     }

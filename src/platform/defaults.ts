@@ -1,3 +1,4 @@
+import { systemAlert } from './alert';
 import { appState } from './appState';
 import { browser } from './browser';
 import { buildInfo } from './buildInfo';
@@ -15,5 +16,5 @@ import { secureStore } from './secureStore';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, notifications });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, notifications, systemAlert });
 }

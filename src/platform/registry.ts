@@ -1,3 +1,4 @@
+import type { SystemAlert } from './alert';
 import type { AppStatePort } from './appState';
 import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
@@ -26,6 +27,7 @@ export type PlatformServices = {
   clipboard: Clipboard;
   appState: AppStatePort;
   notifications: Notifications;
+  systemAlert: SystemAlert;
 };
 
 let installed: PlatformServices | undefined;

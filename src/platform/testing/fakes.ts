@@ -1,5 +1,6 @@
 // The fake platform of the app's tests. Each fake lives beside its service (`<service>/fake.ts`);
 // this module assembles them and keeps the names that tests across src/ import from here.
+import { FakeSystemAlert } from '../alert/fake';
 import { FakeAppState } from '../appState/fake';
 import { FakeBrowser } from '../browser/fake';
 import { FakeBuildInfo } from '../buildInfo/fake';
@@ -30,6 +31,7 @@ export {
   FakeRandom,
   FakeReachability,
   FakeSecureStore,
+  FakeSystemAlert,
 };
 
 export type FakePlatform = PlatformServices & {
@@ -40,6 +42,7 @@ export type FakePlatform = PlatformServices & {
   fonts: FakeFonts;
   launchScreen: FakeLaunchScreen;
   notifications: FakeNotifications;
+  systemAlert: FakeSystemAlert;
   reachability: FakeReachability;
   browser: FakeBrowser;
   clipboard: FakeClipboard;
@@ -67,6 +70,7 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     appState: new FakeAppState(),
     notifications: new FakeNotifications(),
+    systemAlert: new FakeSystemAlert(),
     sentReports,
   };
   installPlatform(current);
