@@ -1,6 +1,7 @@
 import type { BankIdSimulator } from './bankid';
 import type { SandboxDatabase } from './database';
 import type { RequestLoaders } from './loaders';
+import type { PushService } from './push';
 import type { RequestAuth } from './sessions';
 
 /** What every resolver gets; built once per operation from the request. */
@@ -12,6 +13,7 @@ export interface SandboxContext {
   origin: string;
   maxUploadBytes: number;
   bankId: BankIdSimulator;
+  push: PushService;
   /** What this operation already read, so lists cost a few statements rather than some per row. */
   loaders: RequestLoaders;
 }

@@ -193,6 +193,16 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX events_by_org ON events (org_num, date_time);
   CREATE INDEX receipts_by_org ON receipts (org_num, event_fid);
   `,
+  `
+  -- The push tokens people registered; a token names one installation (or browser page).
+  CREATE TABLE push_tokens (
+    token TEXT PRIMARY KEY,
+    person_fid TEXT NOT NULL REFERENCES people (fid),
+    from_user_interaction INTEGER,
+    registered_at TEXT NOT NULL
+  );
+  CREATE INDEX push_tokens_by_person ON push_tokens (person_fid);
+  `,
 ];
 
 export const DATABASE_FILE_NAME = 'sandbox.sqlite';

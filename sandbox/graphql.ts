@@ -20,6 +20,7 @@ import { RequestLoaders } from './loaders';
 import { isLoopbackOrigin } from './loopback';
 import { organizationResolvers } from './organizations';
 import { peopleResolvers } from './people';
+import { type PushService, pushResolvers } from './push';
 import { receiptResolvers } from './receipts';
 import { operationNamesPlugin } from './requestLog';
 import { scalarResolvers } from './scalars';
@@ -59,6 +60,7 @@ export const resolvers = mergeResolvers([
   foundingResolvers,
   receiptResolvers,
   bankIdResolvers,
+  pushResolvers,
 ]);
 
 export const ALLOWED_REQUEST_HEADERS = [
@@ -91,6 +93,7 @@ export interface GraphQLOptions {
   /** The sandbox's own origin, for the addresses of stored files; never taken from a request. */
   origin: () => string;
   limits?: Limits;
+  push: PushService;
 }
 
 // Parsed documents (and parse errors) are kept by their source text: at most this many, with
@@ -107,6 +110,7 @@ export function createGraphQLHandler({
   bankId,
   origin,
   limits = LIMITS,
+  push,
 }: GraphQLOptions) {
   const schema = createSchema<ServerContext & SandboxContext>({
     typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
@@ -146,6 +150,7 @@ export function createGraphQLHandler({
         origin: origin(),
         maxUploadBytes,
         bankId,
+        push,
         loaders: new RequestLoaders(db),
         auth: new RequestAuth(db, request.headers.get('authorization'), request.headers.get('tarnu-org-number'), at),
       };

@@ -10,6 +10,7 @@ import { corsHeaders, createGraphQLHandler } from './graphql';
 import { graphqlBodyKind, graphqlErrorBody, inspectGraphQLRequest, operationsProblem, readBody, sendJson, utf8Text } from './http';
 import { LIMITS, type Limits } from './limits';
 import { isLoopbackOrigin } from './loopback';
+import { PushService } from './push';
 import { receiptFileFor, RECEIPT_FILE_VARIANTS } from './receipts';
 import { loggedHeaders, OperationNames, RequestLog, type RequestLogEntry } from './requestLog';
 import { DEFAULT_PERSON_FID } from './seed';
@@ -46,6 +47,7 @@ export interface Sandbox {
   readonly db: SandboxDatabase;
   readonly faults: FaultRegistry;
   readonly requestLog: RequestLog;
+  readonly push: PushService;
   start(): Promise<string>;
   stop(): Promise<void>;
   /** Database back to the seeds and faults cleared; the request log is kept. */
@@ -85,6 +87,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const db = openDatabase(options.dataDir, { fresh: options.fresh, now: now() });
   const faults = new FaultRegistry();
   const bankId = new BankIdSimulator(options.bankIdPendingPolls);
+  const push = new PushService(db);
   const requestLog = new RequestLog(path.join(options.dataDir, 'requests.log'));
   let url: string | null = null;
   const ownOrigin = () => {
@@ -101,12 +104,14 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     bankId,
     origin: ownOrigin,
     limits: options.limits,
+    push,
   });
 
   const reset = () => {
     resetDatabase(db, now());
     faults.clear();
     bankId.clear();
+    push.clear();
   };
 
   async function serveGraphQL(req: IncomingMessage, res: ServerResponse, requestUrl: URL): Promise<void> {
@@ -293,6 +298,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     db,
     faults,
     requestLog,
+    push,
     reset,
     createSession: (personFid = DEFAULT_PERSON_FID, lifetimeSeconds) =>
       createSession(db, personFid, { method: 'sandbox', now: now(), lifetimeSeconds }),
@@ -311,6 +317,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
         });
       }),
     stop: async () => {
+      // Open push streams would keep the server from closing.
+      push.closeAll();
       try {
         if (server.listening) {
           const closed = new Promise<void>((resolve, reject) => {

@@ -357,6 +357,12 @@ export type Mutation = {
   __typename?: 'Mutation';
   /** Ends a pending login; a session it has already given out stops working. */
   abortMobileBankIdAuth: Scalars['Boolean']['output'];
+  /**
+   * Lets the backend send push notifications to the installation behind `expoToken`, for the
+   * session's person. Storing a token again is harmless. `fromUserInteraction` when the person
+   * has just allowed notifications.
+   */
+  addExpoNotification: Scalars['Boolean']['output'];
   /** Withdraws a `receiptLost` or `receiptNotNeeded` annotation of the event. */
   removeReceiptAnnotation: Event;
   /** Books the event on a sub-category; `kind` Selected when a person chose or confirmed it. */
@@ -378,6 +384,12 @@ export type Mutation = {
 
 export type MutationAbortMobileBankIdAuthArgs = {
   sessionKey: Scalars['ID']['input'];
+};
+
+
+export type MutationAddExpoNotificationArgs = {
+  expoToken: Scalars['ID']['input'];
+  fromUserInteraction?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 
@@ -1016,6 +1028,7 @@ export type MoneyResolvers<ContextType = SandboxContext, ParentType extends Reso
 
 export type MutationResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
   abortMobileBankIdAuth?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAbortMobileBankIdAuthArgs, 'sessionKey'>>;
+  addExpoNotification?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAddExpoNotificationArgs, 'expoToken'>>;
   removeReceiptAnnotation?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationRemoveReceiptAnnotationArgs, 'annotationFid' | 'eventFid'>>;
   setLedgerCategoryItem?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetLedgerCategoryItemArgs, 'info'>>;
   setNote?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetNoteArgs, 'eventFid' | 'text'>>;

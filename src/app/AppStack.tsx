@@ -14,6 +14,8 @@ import { FullScreenEllipsis } from '../kit/Ellipsis';
 import { LinkButton } from '../kit/LinkButton';
 import { Text } from '../kit/Text';
 import { fontFamilies } from '../kit/typography';
+import { NotificationPrimerScreen } from '../notifications/NotificationPrimerScreen';
+import { usePushHandling } from '../notifications/usePushHandling';
 import { useLogOut } from '../shell/logOut';
 import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
 import type {
@@ -51,7 +53,7 @@ function TodoStack() {
         component={PlaceholderScreen}
         options={({ navigation, route }) => backHeader(route.params.eventTitle ?? '', () => navigation.goBack())}
       />
-      <Todo.Screen name="NotificationPrimer" component={PlaceholderScreen} options={hiddenHeader} />
+      <Todo.Screen name="NotificationPrimer" component={NotificationPrimerScreen} options={hiddenHeader} />
       <Todo.Screen
         name="SingleEvent"
         component={SingleEventScreen}
@@ -143,6 +145,7 @@ function TabShell() {
     if (fid) setUser({ id: fid });
   }, [fid]);
   useFreshFirstPaint(isSwitching, data?.organization.orgNum);
+  usePushHandling();
 
   if (isSwitching) return <OrgSwitchingPlaceholderNavigator />;
   return (

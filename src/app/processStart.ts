@@ -1,5 +1,6 @@
 import { startupConfig } from '../backend/startupConfig';
 import { reporterOptions } from '../core/reporterOptions';
+import { setupNotificationHandler } from '../notifications/notificationsSetup';
 import { platform } from '../platform/registry';
 import { settings } from '../settings';
 import { testEntryEnabled } from './testEntry';
@@ -10,5 +11,6 @@ export function processStart(): void {
   const { isLocal } = startupConfig();
   platform().errorReporter.init(reporterOptions({ isLocal, dsn: settings().errorReportingDsn }));
   void platform().launchScreen.keepVisible().catch(() => {});
+  setupNotificationHandler();
   if (isLocal && testEntryEnabled()) installTestHooks();
 }

@@ -1,3 +1,4 @@
+import { systemAlert } from './alert';
 import { appState } from './appState';
 import { browser } from './browser';
 import { buildInfo } from './buildInfo';
@@ -8,6 +9,7 @@ import { fileSystem } from './fileSystem';
 import { fonts } from './fonts';
 import { keyValueStore } from './keyValueStore';
 import { launchScreen } from './launchScreen';
+import { notifications } from './notifications';
 import { random } from './random';
 import { reachability } from './reachability';
 import { installPlatform } from './registry';
@@ -15,5 +17,5 @@ import { secureStore } from './secureStore';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks, notifications, systemAlert });
 }

@@ -1,3 +1,4 @@
+import type { SystemAlert } from './alert';
 import type { AppStatePort } from './appState';
 import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
@@ -8,6 +9,7 @@ import type { FileSystem } from './fileSystem';
 import type { Fonts } from './fonts';
 import type { KeyValueStore } from './keyValueStore';
 import type { LaunchScreen } from './launchScreen';
+import type { Notifications } from './notifications';
 import type { Random } from './random';
 import type { Reachability } from './reachability';
 import type { SecureStore } from './secureStore';
@@ -26,6 +28,8 @@ export type PlatformServices = {
   clipboard: Clipboard;
   appState: AppStatePort;
   deepLinks: DeepLinks;
+  notifications: Notifications;
+  systemAlert: SystemAlert;
 };
 
 let installed: PlatformServices | undefined;

@@ -8,7 +8,7 @@ import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { createFixtureClient, type FixtureReply } from '../../backend/testing/fixtureClient';
-import { SELECTED_ORG_KEY, SESSION_ID_KEY } from '../../core/storageKeys';
+import { HAS_ASKED_FOR_NOTIFICATION_PERMISSION, SELECTED_ORG_KEY, SESSION_ID_KEY } from '../../core/storageKeys';
 import { fakes } from '../../platform/testing/fakes';
 import { AppProviders } from '../AppProviders';
 
@@ -37,8 +37,11 @@ export type RenderWithAppOptions = {
   element?: ReactElement;
   /** Drawn inside the stores beside the screens: probes that read a store. */
   beside?: ReactElement;
-  /** Stores a session (and its organisation) in the secure store before the first render. */
-  signedIn?: boolean | { sessionId?: string; orgNumber?: string | null };
+  /**
+   * Stores a session (and its organisation) in the secure store before the first render, as a
+   * person who has answered the notification primer (`askedForNotifications: false` to be asked).
+   */
+  signedIn?: boolean | { sessionId?: string; orgNumber?: string | null; askedForNotifications?: boolean };
 };
 
 export const TEST_SESSION_ID = 'session-1';
@@ -56,9 +59,10 @@ function replyFrom(replies: Replies | ReplyTable | undefined): Replies {
 
 function storeSession(signedIn: RenderWithAppOptions['signedIn']) {
   if (!signedIn) return;
-  const { sessionId = TEST_SESSION_ID, orgNumber = TEST_ORG_NUMBER } = signedIn === true ? {} : signedIn;
+  const { sessionId = TEST_SESSION_ID, orgNumber = TEST_ORG_NUMBER, askedForNotifications = true } = signedIn === true ? {} : signedIn;
   const { data } = fakes().secureStore;
   data.set(SESSION_ID_KEY, sessionId);
+  if (askedForNotifications) data.set(HAS_ASKED_FOR_NOTIFICATION_PERMISSION, 'YES');
   if (orgNumber !== null) data.set(SELECTED_ORG_KEY, orgNumber);
 }
 

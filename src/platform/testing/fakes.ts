@@ -1,5 +1,6 @@
 // The fake platform of the app's tests. Each fake lives beside its service (`<service>/fake.ts`);
 // this module assembles them and keeps the names that tests across src/ import from here.
+import { FakeSystemAlert } from '../alert/fake';
 import { FakeAppState } from '../appState/fake';
 import { FakeBrowser } from '../browser/fake';
 import { FakeBuildInfo } from '../buildInfo/fake';
@@ -11,6 +12,7 @@ import { FakeFileSystem } from '../fileSystem/fake';
 import { FakeFonts } from '../fonts/fake';
 import { FakeKeyValueStore } from '../keyValueStore/fake';
 import { FakeLaunchScreen } from '../launchScreen/fake';
+import { FakeNotifications } from '../notifications/fake';
 import { FakeRandom } from '../random/fake';
 import { FakeReachability } from '../reachability/fake';
 import { installPlatform, type PlatformServices } from '../registry';
@@ -27,9 +29,11 @@ export {
   FakeFonts,
   FakeKeyValueStore,
   FakeLaunchScreen,
+  FakeNotifications,
   FakeRandom,
   FakeReachability,
   FakeSecureStore,
+  FakeSystemAlert,
 };
 
 export type FakePlatform = PlatformServices & {
@@ -39,6 +43,8 @@ export type FakePlatform = PlatformServices & {
   fileSystem: FakeFileSystem;
   fonts: FakeFonts;
   launchScreen: FakeLaunchScreen;
+  notifications: FakeNotifications;
+  systemAlert: FakeSystemAlert;
   reachability: FakeReachability;
   browser: FakeBrowser;
   clipboard: FakeClipboard;
@@ -67,6 +73,8 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     appState: new FakeAppState(),
     deepLinks: new FakeDeepLinks(),
+    notifications: new FakeNotifications(),
+    systemAlert: new FakeSystemAlert(),
     sentReports,
   };
   installPlatform(current);

@@ -1,0 +1,127 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { FirstPaintNoOrgDocument } from '../backend/firstPaint.generated';
+import { startupConfig } from '../backend/startupConfig';
+import { authorizationValue, CLIENT_HEADER } from '../core/authData';
+import { useAuthData } from '../core/AuthDataProvider';
+import { addBreadcrumb, captureException, reportFailure } from '../core/diagnostics';
+import { HAS_ASKED_FOR_NOTIFICATION_PERMISSION } from '../core/storageKeys';
+import type { NotificationResponse } from '../platform/notifications';
+import { platform } from '../platform/registry';
+import { navigationRef } from '../shell/navigationRef';
+import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
+import { handleNotification, type NotificationSurroundings } from './handleNotification';
+import { claimResponse } from './handledResponses';
+import { storeNotificationToken } from './storeNotificationToken';
+import { useNotificationsPermission } from './useNotificationsPermission';
+
+async function usableOrgNumbers(client: ApolloClient): Promise<string[]> {
+  const { data } = await client.query({ query: FirstPaintNoOrgDocument });
+  return (data?.organizations.availableOrgs ?? []).filter((org) => org.state !== 'Rejected').map((org) => org.orgNum);
+}
+
+function closeModal(): void {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (root && root.index > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
+}
+
+/**
+ * What the tab shell does about notifications while someone is logged in: registers the push
+ * token, offers the primer once, and acts on every notification the person opens.
+ */
+export function usePushHandling(): void {
+  const client = useApolloClient();
+  const { sessionId, orgNumber } = useAuthData();
+  const { isSwitching, switchCurrentOrg } = useOrgSwitcher();
+  const { permissions } = useNotificationsPermission();
+
+  // Handling waits on the shell as it was last drawn.
+  const shell = useRef({ isSwitching, orgNumber, switchCurrentOrg });
+  shell.current = { isSwitching, orgNumber, switchCurrentOrg };
+
+  useEffect(() => {
+    const { notifications } = platform();
+    const surroundings: NotificationSurroundings = {
+      closeModal,
+      orgNumbers: () => usableOrgNumbers(client),
+      selectedOrgNumber: () => shell.current.orgNumber,
+      switchOrg: (org) => shell.current.switchCurrentOrg(org),
+      isSwitching: () => shell.current.isSwitching,
+      navigate: (route) => navigationRef.navigate(route.name, route.params),
+      openLink: (url) => platform().browser.openUrl(url),
+      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    };
+    let shown = true;
+    const handle = (response: NotificationResponse | null) => {
+      if (!shown || !response || !claimResponse(response.identifier)) return;
+      handleNotification(response, surroundings).catch(captureException);
+    };
+    notifications.lastResponse().then(handle, captureException);
+    const unsubscribe = notifications.subscribeToResponses(handle);
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, [client]);
+
+  // The browser's pushes come over a stream tied to the session, not to the organisation.
+  useEffect(() => {
+    if (!sessionId) return;
+    const { notifications } = platform();
+    const origin = startupConfig().backendEndpoint;
+    notifications.connectPushChannel({
+      tokenUrl: `${origin}/push/token`,
+      streamUrl: `${origin}/push/stream`,
+      headers: { ...CLIENT_HEADER, Authorization: authorizationValue(sessionId) },
+    });
+    return () => notifications.connectPushChannel(null);
+  }, [sessionId]);
+
+  const status = permissions?.status;
+  useEffect(() => {
+    if (permissions) storeNotificationToken(client, permissions).catch(captureException);
+    // A new answer is a new status; the object itself changes on every read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, status]);
+
+  usePrimerTrigger(status);
+}
+
+function usePrimerTrigger(status: string | undefined): void {
+  const askedBefore = useRef<boolean | null>(null);
+  const opened = useRef(false);
+  const reading = useRef(false);
+
+  // On every redraw until the flag has been found: the permission may arrive after the flag.
+  useEffect(() => {
+    if (askedBefore.current === true || opened.current) return;
+    const openPrimer = () => {
+      if (askedBefore.current === false && status !== undefined && status !== 'granted' && !opened.current) {
+        opened.current = true;
+        navigationRef.navigate('NonModal', { screen: 'TodoList', params: { screen: 'NotificationPrimer' } });
+      }
+    };
+    if (askedBefore.current === false) {
+      openPrimer();
+      return;
+    }
+    if (reading.current) return;
+    reading.current = true;
+    addBreadcrumb({ message: 'Checking if notification permission has been requested' });
+    platform()
+      .secureStore.getItem(HAS_ASKED_FOR_NOTIFICATION_PERMISSION)
+      .then(
+        (flag) => {
+          askedBefore.current = flag === 'YES';
+          openPrimer();
+        },
+        (error: unknown) => reportFailure('unable to read from secure storage', error),
+      )
+      .finally(() => {
+        reading.current = false;
+      });
+  });
+}
