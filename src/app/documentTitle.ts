@@ -3,7 +3,9 @@ import type { DocumentTitleOptions } from '@react-navigation/native';
 /** The tabs' labels: the main screens show the organisation in their header, so the page is named after the tab. */
 export const TAB_LABELS = { TodoList: 'Å gjøre', MyCard: 'Kortet ditt', More: 'Mer' } as const;
 
+// A tab opened for the first time is the current route until its stack has drawn its first screen.
 const MAIN_SCREENS: Record<string, string | undefined> = {
+  ...TAB_LABELS,
   TodoListIndex: TAB_LABELS.TodoList,
   MyCardScreenIndex: TAB_LABELS.MyCard,
   MoreScreenIndex: TAB_LABELS.More,
