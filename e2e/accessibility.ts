@@ -135,7 +135,8 @@ export class ScreenChecks {
   private settled(screen: string) {
     if (this.seen.has(screen)) return;
     this.seen.add(screen);
-    void this.enqueue(screen, true);
+    // A failure is kept in `errors` and thrown at the end of the test.
+    this.enqueue(screen, true).catch(() => undefined);
   }
 
   /**
@@ -194,7 +195,7 @@ export class ScreenChecks {
 
   /** The check at the end of a test: the last screen, then everything found on the way. */
   async finish(testInfo: Pick<TestInfo, 'annotations'>): Promise<void> {
-    if (!this.page.isClosed()) void this.enqueue(`${safeUrl(this.page)} at the end of the test`);
+    if (!this.page.isClosed()) this.enqueue(`${safeUrl(this.page)} at the end of the test`).catch(() => undefined);
     await this.queue;
     pages.delete(this.page);
     testInfo.annotations.push({ type: 'axe', description: `${this.checks} checks, ${this.spentMs} ms` });
