@@ -53,6 +53,16 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: zones({ forTests: false }) }] },
   },
   {
+    // A journey's `test` comes from e2e/fixtures.ts, which checks every screen it passes with axe.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './fixtures': it checks each screen with axe." }] },
+      ],
+    },
+  },
+  {
     files: TESTS.map((glob) => (glob.startsWith('src/') ? glob : `src/${glob}`)),
     rules: { 'import/no-restricted-paths': ['error', { zones: zones({ forTests: true }) }] },
   },

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { openApp, sandbox, screenshot, storedFiles, storeSecureKeys } from './sandbox';
 
 const SNAPSHOT_FILE = 'cache-snapshot.json';

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { openApp, sandbox, screenshot, storeSecureKeys } from './sandbox';
 
 // Ola Nordmann in Demo AS. Flytoget's guessed category is "Tog, fly og buss"; its guesses are that,

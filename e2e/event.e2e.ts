@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { openApp, SANDBOX, sandbox, screenshot, storedFiles, storeSecureKeys, type SandboxSession } from './sandbox';
 
 // Ola Nordmann, administrator of Demo AS. Flytoget has its receipt and a guessed category;

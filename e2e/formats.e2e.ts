@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { runWorkedExamples } from '../src/formats/workedExamples.run';
+import { expect, test } from './fixtures';
 
 // The same worked examples, formatted by Chromium's own Intl data and compared with Node's.
 test('formats and validates the worked examples in the browser exactly as on Node', async ({ page }) => {

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { expectNoSeriousViolations } from './accessibility';
+import { expect, test } from './fixtures';
 import { screenshot } from './sandbox';
 
 test('the kit gallery shows every control, drawn and accessible', async ({ page }) => {

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { expectNoSeriousViolations } from './accessibility';
+import { expect, test } from './fixtures';
 import { PAINT_PROBE } from './paintProbe';
 import { sandbox, screenshot } from './sandbox';
 

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { readSecureKey, sandbox, screenshot, SANDBOX } from './sandbox';
 
 test.beforeEach(async () => {

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { openApp, sandbox, screenshot, storeSecureKeys } from './sandbox';
 
 test.beforeEach(async () => {
@@ -61,6 +60,21 @@ const APP_ROUTES: [string, object | undefined][] = [
   ['PaymentStatus', { paymentId: 'pay-1', isBulkPayment: false }],
 ];
 
+// The browser tab's title on some of them: a main screen is named after its tab, the others after
+// their header, and one with neither after the product.
+const TITLES: Record<string, string> = {
+  LogInPrimer: 'Tarnu',
+  NoTarnu: 'Du har ikke Tarnu – Tarnu',
+  SelectOrg: 'Velg selskap – Tarnu',
+  TodoListIndex: 'Å gjøre – Tarnu',
+  CategoryPicker: 'Velg kategori – Tarnu',
+  MyCardScreenIndex: 'Kortet ditt – Tarnu',
+  MoreScreenIndex: 'Mer – Tarnu',
+  Options: 'Valg for appen – Tarnu',
+  NotReceivedCard: 'Kontakt oss – Tarnu',
+  TransferMissingMoney: 'Tarnu',
+};
+
 const REAL_SCREENS: Record<string, string> = {
   TodoListIndex: 'Å gjøre ferdig',
   SingleEvent: 'Rema 1000 Grünerløkka',
@@ -74,6 +88,7 @@ test('every route of the login world opens', async ({ page }) => {
     await open(page, name, params);
     // A placeholder's name may be its header title as well.
     await expect(page.getByRole('heading', { name: visible, exact: true }).last()).toBeVisible();
+    if (TITLES[name]) await expect(page).toHaveTitle(TITLES[name]);
   }
   // The polling screen polls a key the sandbox holds back, so it stays up to be seen.
   await sandbox.fault({ operationName: 'PollBankIdLogin', delayMs: 3_000 });
@@ -101,6 +116,7 @@ test('every route of the logged-in world opens, with its parameters', async ({ p
     const shown = await page.evaluate(() => window.__tarnuNavigation?.currentRoute());
     expect(shown?.name).toBe(name);
     if (params && !('event' in params)) expect(shown?.params).toMatchObject(params as Record<string, unknown>);
+    if (TITLES[name]) await expect(page).toHaveTitle(TITLES[name]);
   }
   await screenshot(page, 'shell-modal');
 });

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { readSecureKey, sandbox, screenshot } from './sandbox';
 
 // Erik Holm keeps the books of companies in every stage; Hanne Brekke's only company was refused.

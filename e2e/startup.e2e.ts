@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { openApp, readSecureKey, sandbox, screenshot, storeSecureKeys } from './sandbox';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -13,6 +12,8 @@ test('without a stored session the login shows', async ({ page }) => {
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logg inn' })).toBeVisible();
+  // Screen readers read the page in Norwegian.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'nb');
   await screenshot(page, 'startup-auth');
 });
 

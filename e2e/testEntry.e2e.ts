@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { expectNoSeriousViolations } from './accessibility';
+import { expect, test } from './fixtures';
 import { PLAIN_APP, screenshot } from './sandbox';
 
 test('an ordinary export has no way into the device stores or the navigators', async ({ page }) => {

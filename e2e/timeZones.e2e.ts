@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { groupItemsByDate } from '../src/events/sections';
 import { capitalize, formatDate } from '../src/formats/formatters';

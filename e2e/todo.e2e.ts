@@ -1,7 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
 import { groupItemsByDate } from '../src/events/sections';
 import { formatAmount } from '../src/formats/formatters';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openApp, SANDBOX, sandbox, screenshot, storeSecureKeys } from './sandbox';
 
 const DEMO = '921876548';
@@ -73,6 +72,10 @@ test('the demo company sees its open events by day, and a pull asks for them aga
     const text = formatAmount(amount, { showPositiveSign: true, withoutFraction: Math.abs(amount) >= 1 });
     await expect(page.getByRole('button', { name: new RegExp(`^${event.description}`) }).getByText(text, { exact: true })).toBeVisible();
   }
+  // A row is named by what it shows, its amount by the spoken kroner.
+  await expect(page.getByRole('button', { name: /^Lofoten Fiskerestaurant/ })).toHaveAccessibleName(
+    /^Lofoten Fiskerestaurant Kortkonto Ola Nordmann [-−]1845,00\skr$/,
+  );
   await screenshot(page, 'todo-demo');
 
   await page.waitForTimeout(500);

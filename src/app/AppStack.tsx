@@ -27,6 +27,7 @@ import type {
   TodoStackParamList,
 } from '../shell/routes';
 import { cardAccountStatus } from './cardAccountStatus';
+import { TAB_LABELS } from './documentTitle';
 import { HeaderCenter } from './HeaderCenter';
 import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -42,7 +43,9 @@ const Card = createNativeStackNavigator<CardStackParamList>();
 const More = createNativeStackNavigator<MoreStackParamList>();
 const Modal = createNativeStackNavigator<ModalStackParamList>();
 
-const mainHeader: NativeStackNavigationOptions = { title: '', headerTitle: () => <HeaderCenter /> };
+// A fresh object for each screen: the browser tab's title follows the options only when they are
+// another object, so three screens sharing one would keep the first one's title.
+const mainHeader = (): NativeStackNavigationOptions => ({ title: '', headerTitle: () => <HeaderCenter /> });
 
 function TodoStack() {
   return (
@@ -165,13 +168,13 @@ function TabShell() {
         <Tabs.Screen
           name="TodoList"
           component={TodoStack}
-          options={{ tabBarLabel: 'Å gjøre', tabBarIcon: ({ color, size }) => <RoundCheckIcon color={color} size={size} /> }}
+          options={{ tabBarLabel: TAB_LABELS.TodoList, tabBarIcon: ({ color, size }) => <RoundCheckIcon color={color} size={size} /> }}
         />
         {cardStatus !== 'no-card' && (
           <Tabs.Screen
             name="MyCard"
             component={CardStack}
-            options={{ tabBarLabel: 'Kortet ditt', tabBarIcon: ({ color, size }) => <CardIcon color={color} size={size} /> }}
+            options={{ tabBarLabel: TAB_LABELS.MyCard, tabBarIcon: ({ color, size }) => <CardIcon color={color} size={size} /> }}
             listeners={{
               tabPress: (event) => {
                 // While the card is still loading the tab is there but does nothing.
@@ -183,7 +186,7 @@ function TabShell() {
         <Tabs.Screen
           name="More"
           component={MoreStack}
-          options={{ tabBarLabel: 'Mer', tabBarIcon: ({ color, size }) => <MenuIcon color={color} size={size} /> }}
+          options={{ tabBarLabel: TAB_LABELS.More, tabBarIcon: ({ color, size }) => <MenuIcon color={color} size={size} /> }}
         />
       </Tabs.Navigator>
     </View>

@@ -20,6 +20,8 @@ import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
 import { getWebUrlForOrg, openUrl } from '../shell/webLinks';
 
 const RELOGIN_DELAY_MS = 100;
+// The picker's name for screen readers; in the browser the modal around it is a dialog too.
+const PICKER_LABEL = 'Velg selskap';
 
 /** The organisation's name as the main headers' title, and the switch between organisations. */
 export function HeaderCenter() {
@@ -127,20 +129,16 @@ function OrgPicker({ visible, orgs, chosen, onPick, onClose }: PickerProps) {
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      aria-label={PICKER_LABEL}
       // Once the sheet is up, so that the screen reader does not stay on the title behind it.
       onShow={() => moveAccessibilityFocus(firstRow.current)}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Lukk" />
-      <View style={[styles.sheet, { maxHeight: Math.floor(height * 0.66) }]} role="dialog" aria-modal>
+      <Pressable style={styles.backdrop} onPress={onClose} role="button" accessibilityLabel="Lukk" />
+      <View style={[styles.sheet, { maxHeight: Math.floor(height * 0.66) }]} role="dialog" aria-modal aria-label={PICKER_LABEL}>
         <ScrollView>
           {orgs.map((org, index) => (
-            <Touchable
-              key={org.orgNum}
-              ref={index === 0 ? firstRow : undefined}
-              role="button"
-              label={orgDisplayName(org.name ?? org.orgNum)}
-              onPress={() => onPick(org)}
-            >
+            // Named by what it shows: the name and its mark.
+            <Touchable key={org.orgNum} ref={index === 0 ? firstRow : undefined} role="button" onPress={() => onPick(org)}>
               <View style={[styles.row, index > 0 && styles.separator]}>
                 <TextMedium numberOfLines={1} style={[styles.rowName, org.orgNum === chosen && styles.chosen]}>
                   {orgDisplayName(org.name ?? org.orgNum)}

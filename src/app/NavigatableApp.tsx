@@ -9,6 +9,7 @@ import { navigationRef } from '../shell/navigationRef';
 import type { NoNetworkStackParamList } from '../shell/routes';
 import { useInternetReachable } from '../shell/useInternetReachable';
 import { AuthStack } from './AuthStack';
+import { documentTitle } from './documentTitle';
 import { hiddenHeader } from './headers';
 import { initialPath } from './initialPath';
 import type { InitialRouterStep } from './initialRouterStep';
@@ -76,7 +77,7 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
     case 'NoNetwork':
       // No addresses here: the address bar keeps the place the person was at.
       return (
-        <NavigationContainer key={world} ref={navigationRef}>
+        <NavigationContainer key={world} ref={navigationRef} documentTitle={documentTitle}>
           <NoNetworkStack.Navigator screenOptions={hiddenHeader}>
             <NoNetworkStack.Screen name="NoNetwork" component={NoNetworkScreen} />
           </NoNetworkStack.Navigator>
@@ -87,7 +88,12 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
     case 'SelectOrg':
     case 'Auth':
       return (
-        <NavigationContainer key="Auth" ref={navigationRef} linking={authLinking(authData.sessionId !== null, initialUrl)}>
+        <NavigationContainer
+          key="Auth"
+          ref={navigationRef}
+          linking={authLinking(authData.sessionId !== null, initialUrl)}
+          documentTitle={documentTitle}
+        >
           <AuthStack initialRouteName={world === 'SelectOrg' ? 'SelectOrg' : 'LogInPrimer'} />
         </NavigationContainer>
       );
@@ -99,7 +105,7 @@ function AppWorld({ initialUrl }: { initialUrl: InitialUrl }) {
   const later = useLater();
   if (!later) return <LaunchPicture />;
   return (
-    <NavigationContainer key="App" ref={navigationRef} linking={appLinking(initialUrl)}>
+    <NavigationContainer key="App" ref={navigationRef} linking={appLinking(initialUrl)} documentTitle={documentTitle}>
       <later.AppStack />
     </NavigationContainer>
   );

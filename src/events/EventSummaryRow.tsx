@@ -1,7 +1,6 @@
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatCurrency } from '../formats/formatters';
 import { colors } from '../kit/colors';
 import { GrayText, TextMedium } from '../kit/Text';
 import { Touchable } from '../kit/Touchable';
@@ -45,10 +44,9 @@ export const EventSummaryRow = memo(function EventSummaryRow({ event, onPress }:
   );
 
   if (!onPress) return content(false);
-  const amountLabel = formatCurrency('NOK', Number(event.amount) || 0, { useGrouping: false });
-  const label = [event.description, accountName, amountLabel].filter(Boolean).join(', ');
+  // Named by what it shows (the amount by its spoken label), so the name holds the visible texts.
   return (
-    <Touchable role="button" label={label} onPress={onPress} style={styles.touch}>
+    <Touchable role="button" onPress={onPress} style={styles.touch}>
       {({ pressed }) => content(pressed)}
     </Touchable>
   );

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { startOfDay, subDays } from 'date-fns';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -95,6 +95,18 @@ describe('TransactionList', () => {
     expect(screen.getByText('+0,50')).toBeVisible();
     expect(screen.getByText('+12')).toBeVisible();
     expect(screen.getByText(/^[-−]349$/)).toBeVisible();
+  });
+
+  it('lets each row be named by what it shows, the amount by its spoken kroner', async () => {
+    renderList(() =>
+      list(eventFixture({ fid: 'a', description: 'Lofoten Fiskerestaurant', amount: '-1845.50', account: { __typename: 'Account', accountNumber: '97122055128', name: 'Kortkonto Ola' }, dateTime: earlierToday(6) })),
+    );
+    // A name of the row's own could not hold its texts, which are drawn in separate blocks.
+    const row = await screen.findByRole('button', { name: /^Lofoten Fiskerestaurant/ });
+    expect(row).not.toHaveProp('accessibilityLabel');
+    expect(row).not.toHaveProp('aria-label');
+    expect(within(row).getByText('Kortkonto Ola')).toBeVisible();
+    expect(within(row).getByText(/^[-−]1\s845$/)).toHaveProp('accessibilityLabel', expect.stringMatching(/^[-−]1845,50\skr$/));
   });
 
   it('moves a completed event to "Nylig fullførte", faded, and keeps it there after a pull', async () => {

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { IllustrationContainer } from './IllustrationContainer';
+import { IllustrationContainer, PLAY_ANIMATION_LABEL } from './IllustrationContainer';
 import { Text } from './Text';
 
 function animationState(name = 'floss') {
@@ -48,7 +48,9 @@ describe('IllustrationContainer', () => {
       </IllustrationContainer>,
     );
     expect(animationState()).toBe('start');
-    expect(screen.getByRole('button', { name: 'Null stress Spill av animasjonen' })).toBeOnTheScreen();
+    // Named by its texts, then by what a tap does.
+    const button = screen.getByRole('button', { name: /^Null stress/ });
+    expect(within(button).getByLabelText(PLAY_ANIMATION_LABEL)).toBeOnTheScreen();
     expect(nativePlayer().props).toMatchObject({ loop: false, autoPlay: false });
 
     await user.press(screen.getByText('Null stress'));
@@ -58,20 +60,20 @@ describe('IllustrationContainer', () => {
     expect(animationState()).toBe('end');
 
     // Tapping again starts a new single run.
-    await user.press(screen.getByRole('button', { name: /Spill av animasjonen$/ }));
+    await user.press(screen.getByLabelText(PLAY_ANIMATION_LABEL));
     expect(animationState()).toBe('playing');
   });
 
   it('shows a new animation on its first frame when the name changes', async () => {
     const user = userEvent.setup();
     const { rerender } = render(<IllustrationContainer animation="floss" />);
-    await user.press(screen.getByRole('button', { name: /Spill av animasjonen$/ }));
+    await user.press(screen.getByLabelText(PLAY_ANIMATION_LABEL));
     act(() => finishRun());
 
     rerender(<IllustrationContainer animation="storm" />);
 
     expect(animationState('storm')).toBe('start');
-    await user.press(screen.getByRole('button', { name: /Spill av animasjonen$/ }));
+    await user.press(screen.getByLabelText(PLAY_ANIMATION_LABEL));
     expect(animationState('storm')).toBe('playing');
   });
 
@@ -79,7 +81,7 @@ describe('IllustrationContainer', () => {
     const user = userEvent.setup();
     render(<IllustrationContainer animation="storm" />);
 
-    await user.press(screen.getByRole('button', { name: /Spill av animasjonen$/ }));
+    await user.press(screen.getByLabelText(PLAY_ANIMATION_LABEL));
     act(() => finishRun(true));
 
     expect(animationState('storm')).toBe('playing');

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Children, isValidElement, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Animation } from './Animation';
@@ -19,15 +19,6 @@ export type IllustrationContainerProps = {
 
 export const PLAY_ANIMATION_LABEL = 'Spill av animasjonen';
 
-/** The words drawn by the texts under the animation, as far as they are written out in `children`. */
-function visibleText(children: ReactNode): string[] {
-  return Children.toArray(children).flatMap((child) => {
-    if (typeof child === 'string' || typeof child === 'number') return [String(child)];
-    if (isValidElement<{ children?: ReactNode }>(child)) return visibleText(child.props.children);
-    return [];
-  });
-}
-
 /** Puts the animation back on its first frame whenever the screen around it loses focus. */
 function useResetOnBlur(player: RefObject<AnimationHandle | null>) {
   // Read the context rather than useNavigation(): outside a navigator (the kit gallery, a
@@ -44,16 +35,15 @@ export function IllustrationContainer({ animation, children, link }: Illustratio
   useResetOnBlur(player);
 
 
-  // The texts are inside the touch target, so its name must hold them too; a screen reader
-  // would otherwise skip the heading and lines of the screen.
-  const label = [...visibleText(children), PLAY_ANIMATION_LABEL].join(' ');
-
+  // The texts are inside the touch target, so it is named by them (what it shows), and then by
+  // what a tap does.
   return (
     <View style={styles.container}>
-      <Touchable role="button" label={label} onPress={() => player.current?.play()} style={styles.target}>
+      <Touchable role="button" onPress={() => player.current?.play()} style={styles.target}>
         {/* A new name is a new animation: it starts out on its own first frame. */}
         <Animation key={animation} name={animation} ref={player} />
         {children}
+        <View role="img" aria-label={PLAY_ANIMATION_LABEL} />
       </Touchable>
       {link && (
         <View style={styles.link}>

@@ -8,7 +8,12 @@ type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
 
 export type TouchableProps = {
   role: ControlRole;
-  label: string;
+  /**
+   * The control's name. Leave it out where the control shows several texts: its name is then
+   * what it shows, as WCAG 2.5.3 asks; a name of its own could not contain texts drawn in
+   * separate blocks.
+   */
+  label?: string;
   onPress?: () => void;
   disabled?: boolean;
   busy?: boolean;

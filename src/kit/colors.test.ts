@@ -14,6 +14,22 @@ function onWhite([r, g, b, alpha]: number[], overrideAlpha?: number): number[] {
   return [r, g, b].map((c) => Math.round(255 - a * (255 - (c ?? 0))));
 }
 
+// WCAG 2 relative luminance and contrast ratio.
+function luminance(color: number[]): number {
+  const [r = 0, g = 0, b = 0] = color.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: number[], b: number[]): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+const over = (top: number[], alpha: number, below: number[]) => top.map((c, i) => Math.round(alpha * c + (1 - alpha) * (below[i] ?? 0)));
+
 describe('colors', () => {
   it.each<[ColorName, ColorName, number | undefined]>([
     ['grayLightOpaque', 'grayLight', undefined],
@@ -34,5 +50,30 @@ describe('colors', () => {
     ['wcagGrayRgb', 'wcagGray'],
   ])('%s is %s written as rgb()', (rgb, hex) => {
     expect(channels(colors[rgb])).toEqual(channels(colors[hex]));
+  });
+
+  // Text and the backgrounds it is drawn on; the checker in the journeys wants more than 4.5:1.
+  it.each<[ColorName, ColorName]>([
+    ['black', 'background'],
+    ['wcagGray', 'background'],
+    ['wcagGray', 'white'],
+    ['wcagRed', 'background'],
+    ['wcagRed', 'white'],
+    ['white', 'blue'],
+    ['greenTextLabel', 'greenLightOpaque'],
+    ['greenTextLabel', 'white'],
+    ['yellowTextLabel', 'yellowLightOpaque'],
+    ['black', 'yellowLightOpaque'],
+    ['black', 'redLightOpaque'],
+  ])('%s text on %s reads at more than 4.5:1', (text, background) => {
+    expect(contrast(channels(colors[text]), channels(colors[background]))).toBeGreaterThan(4.5);
+  });
+
+  // A faded card is white at 60 % on the screen; the text on it fades with it. Measured as an
+  // automated checker does: the text blended onto the faded card.
+  it.each<ColorName>(['background', 'white', 'grayLightOpaque'])('text on a faded card over %s reads at more than 4.5:1', (screen) => {
+    const card = over(channels(colors.white), 0.6, channels(colors[screen]));
+    const text = over(channels(colors.textOnFade), 0.6, card);
+    expect(contrast(text, card)).toBeGreaterThan(4.5);
   });
 });
