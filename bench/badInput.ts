@@ -1,9 +1,9 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { runBadInput, sendRaw } from '../sandbox/testing/badInput';
+import { startSandboxProcess } from '../sandbox/testing/sandboxProcess';
 
 // Every kind of bad input against the sandbox process, as `npm run sandbox` runs it: how soon each
 // is refused, how long /health waited meanwhile, and the process's memory before and after.
@@ -11,22 +11,6 @@ import { runBadInput, sendRaw } from '../sandbox/testing/badInput';
 const ANSWER_GOAL_MS = 1000;
 const HEALTH_GOAL_MS = 1000;
 const STORKJOP = '920037038';
-
-function startSandbox(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'sandbox', 'main.ts'), '--fresh'], {
-    env: { ...process.env, SANDBOX_DATA_DIR: dataDir, SANDBOX_PORT: '0', SANDBOX_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = /Tarnu sandbox: (http:\/\/\S+)\/graphql/.exec(output);
-      if (match?.[1]) resolve({ child, url: match[1] });
-    });
-    child.once('exit', (code) => reject(new Error(`The sandbox stopped (${code}) before it listened`)));
-  });
-}
 
 /** Resident and peak resident memory of a process, in MB (Linux). */
 function memoryOf(pid: number): { rss: number; peak: number } {
@@ -37,7 +21,7 @@ function memoryOf(pid: number): { rss: number; peak: number } {
 
 export async function benchBadInput(): Promise<string[]> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tarnu-bench-bad-input-'));
-  const { child, url } = await startSandbox(dataDir);
+  const { child, url } = await startSandboxProcess(dataDir);
   try {
     const pid = child.pid ?? 0;
     const session = (await (

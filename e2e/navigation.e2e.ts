@@ -80,6 +80,7 @@ const REAL_SCREENS: Record<string, string> = {
   SingleEvent: 'Rema 1000 Grünerløkka',
   CategoryPicker: 'Velg kategori',
   RequirementEditor: 'Formål',
+  NotificationPrimer: 'Vil du at Tarnu skal hjelpe deg?',
 };
 
 test('every route of the login world opens', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { readSecureKey, sandbox, screenshot } from './sandbox';
+import { openApp, readSecureKey, sandbox, screenshot } from './sandbox';
 
 // Erik Holm keeps the books of companies in every stage; Hanne Brekke's only company was refused.
 const ERIK = { mobile: '94567890', born: '170881' };
@@ -17,7 +17,7 @@ test.beforeEach(async () => {
 });
 
 async function logIn(page: Page, who: { mobile: string; born: string }) {
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Logg inn' }).click();
   await page.getByLabel('Mobilnummer').fill(who.mobile);
   await page.getByLabel('Fødselsdato').fill(who.born);

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { HAS_ASKED_FOR_NOTIFICATION_PERMISSION } from '../src/core/storageKeys';
+
 export const SANDBOX = `http://${process.env.E2E_HOST ?? '127.0.0.1'}:8080`;
 /** An ordinary export, without the journeys' test entry (served beside the journeys' one). */
 export const PLAIN_APP = `http://${process.env.E2E_HOST ?? '127.0.0.1'}:8082`;
@@ -49,6 +51,9 @@ export const sandbox = {
     throw new Error('the app kept sending requests');
   },
   fault: (fault: Record<string, unknown>) => control<void>('POST', 'faults', fault),
+  /** Sends a push to every registered page of a person (or to one token), as given. */
+  push: (push: { agentFid: string } | { token: string }, content: { title?: unknown; body?: unknown; data?: unknown }) =>
+    control<{ identifier: string; tokens: number; streams: number }>('POST', 'push', { ...push, ...content }),
   clearFaults: () => control<void>('DELETE', 'faults'),
 };
 
@@ -61,10 +66,18 @@ export type LoggedRequest = {
   headers: Record<string, string | undefined>;
 };
 
-/** Opens the app and waits until start-up has settled on a first screen. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
+/**
+ * Opens the app and waits until start-up has settled on a first screen. The person has answered
+ * the notification primer already, unless `askedForNotifications` is false.
+ */
+export async function openApp(page: Page, path = '/', { askedForNotifications = true } = {}): Promise<void> {
   await page.goto(path);
   await expect(page.getByRole('heading').first()).toBeVisible();
+  if (!askedForNotifications) return;
+  // An ordinary export has no test hooks, and no one signs in there.
+  await page.evaluate(async (key) => {
+    await window.__tarnuTest?.setSecureItem(key, 'YES');
+  }, HAS_ASKED_FOR_NOTIFICATION_PERMISSION);
 }
 
 /** Stores keys the way the app itself does, through its own secure store. */

@@ -8,6 +8,7 @@ import { FaultInput, type FaultRegistry } from './faults';
 import { readBody, sendJson } from './http';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 import { findPerson, findPersonByMobileNumber, organizationsOf } from './people';
+import type { PushService } from './push';
 import type { RequestLog } from './requestLog';
 import { DEFAULT_PERSON_FID } from './seed';
 import { createSession } from './sessions';
@@ -27,7 +28,14 @@ export interface ControlDeps {
   requestLog: RequestLog;
   now: () => Date;
   reset: () => void;
+  push: PushService;
 }
+
+// What the push carries is passed on unchecked, so tests can send what a faulty backend would.
+const PushInput = z.union([
+  z.strictObject({ agentFid: z.string().min(1), title: z.unknown(), body: z.unknown(), data: z.unknown() }).partial({ title: true, body: true, data: true }),
+  z.strictObject({ token: z.string().min(1), title: z.unknown(), body: z.unknown(), data: z.unknown() }).partial({ title: true, body: true, data: true }),
+]);
 
 const CONTROL_BODY_LIMIT = 64 * 1024;
 
@@ -139,6 +147,17 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, d
       deps.faults.clear();
       sendJson(res, 200, { faults: [] });
       return;
+    case 'POST /__sandbox/push': {
+      const input = PushInput.safeParse(body.value);
+      if (!input.success) {
+        sendJson(res, 400, { error: 'Expected { "agentFid": ... } or { "token": ... }, with title, body and data' });
+        return;
+      }
+      const { title, body: text, data } = input.data;
+      const tokens = 'token' in input.data ? [input.data.token] : deps.push.tokensOf(input.data.agentFid);
+      sendJson(res, 200, deps.push.deliver(tokens, { title, body: text, data }));
+      return;
+    }
     case 'GET /__sandbox/requests':
       sendJson(res, 200, { requests: deps.requestLog.entries() });
       return;

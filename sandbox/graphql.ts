@@ -73,12 +73,15 @@ export const ALLOWED_REQUEST_HEADERS = [
 ] as const;
 
 /** CORS headers for the routes that graphql-yoga does not serve. */
-export function corsHeaders(origin: string | null): Record<string, string> {
+export function corsHeaders(
+  origin: string | null,
+  { methods = 'GET, OPTIONS', extraHeaders = [] }: { methods?: string; extraHeaders?: readonly string[] } = {},
+): Record<string, string> {
   if (!isLoopbackOrigin(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, OPTIONS',
-    'Access-Control-Allow-Headers': ALLOWED_REQUEST_HEADERS.join(', '),
+    'Access-Control-Allow-Methods': methods,
+    'Access-Control-Allow-Headers': [...ALLOWED_REQUEST_HEADERS, ...extraHeaders].join(', '),
     Vary: 'Origin',
   };
 }

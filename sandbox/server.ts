@@ -10,7 +10,7 @@ import { corsHeaders, createGraphQLHandler } from './graphql';
 import { graphqlBodyKind, graphqlErrorBody, inspectGraphQLRequest, operationsProblem, readBody, sendJson, utf8Text } from './http';
 import { LIMITS, type Limits } from './limits';
 import { isLoopbackOrigin } from './loopback';
-import { PushService } from './push';
+import { PUSH_STREAM_PATH, PUSH_TOKEN_HEADER, PUSH_TOKEN_PATH, PushService } from './push';
 import { receiptFileFor, RECEIPT_FILE_VARIANTS } from './receipts';
 import { loggedHeaders, OperationNames, RequestLog, type RequestLogEntry } from './requestLog';
 import { DEFAULT_PERSON_FID } from './seed';
@@ -252,6 +252,37 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     res.end(file.bytes);
   }
 
+  // A page asks for its push token, then keeps a stream of what is sent to it open.
+  function servePush(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+    const origin = headerValue(req.headers, 'origin');
+    if (origin !== null && !isLoopbackOrigin(origin)) {
+      sendJson(res, 403, { error: 'Only pages on this machine may ask for pushes.' });
+      return;
+    }
+    const cors = corsHeaders(origin, { methods: 'GET, POST, OPTIONS', extraHeaders: ['Tarnu-Push-Token'] });
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    const person = new RequestAuth(db, headerValue(req.headers, 'authorization'), null, now()).current()?.person;
+    if (!person) {
+      sendJson(res, 401, { error: 'A push token is given to a signed-in person only.' }, cors);
+      return;
+    }
+    if (pathname === PUSH_TOKEN_PATH && req.method === 'POST') {
+      sendJson(res, 200, { token: push.issueToken(person.fid) }, cors);
+      return;
+    }
+    const token = headerValue(req.headers, PUSH_TOKEN_HEADER);
+    if (pathname === PUSH_STREAM_PATH && req.method === 'GET' && token !== null) {
+      for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+      if (!push.openStream(person.fid, token, res)) sendJson(res, 403, { error: 'This push token was not given to this person.' }, cors);
+      return;
+    }
+    sendJson(res, 405, { error: `${req.method ?? 'GET'} ${pathname} is not served` }, cors);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // Addressed against our own origin: the Host header is the client's to write.
     const requestUrl = URL.canParse(req.url ?? '/', url ?? `http://${host}:${port}`)
@@ -263,11 +294,15 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     }
     const { pathname } = requestUrl;
     if (pathname.startsWith(CONTROL_PREFIX)) {
-      await handleControl(req, res, { db, faults, requestLog, now, reset });
+      await handleControl(req, res, { db, faults, requestLog, now, reset, push });
       return;
     }
     if (pathname === '/graphql') {
       await serveGraphQL(req, res, requestUrl);
+      return;
+    }
+    if (pathname === PUSH_TOKEN_PATH || pathname === PUSH_STREAM_PATH) {
+      servePush(req, res, pathname);
       return;
     }
     if (pathname === '/health') {

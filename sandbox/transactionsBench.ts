@@ -1,4 +1,3 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,33 +5,16 @@ import { performance } from 'node:perf_hooks';
 
 import { STORKJOP_EVENT_COUNT } from './seed';
 import { eventOperation } from './testing/appDocuments';
+import { startSandboxProcess } from './testing/sandboxProcess';
 
 const ROUNDS = 10;
 const GOAL_MS = 1000;
-
-/** Starts the sandbox as `npm run sandbox` does, on a free port, and gives its origin. */
-function startSandbox(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  // Node itself rather than npx, so that stopping it stops the server and nothing lingers.
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts'), '--fresh'], {
-    env: { ...process.env, SANDBOX_DATA_DIR: dataDir, SANDBOX_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = /Tarnu sandbox: (http:\/\/\S+)\/graphql/.exec(output);
-      if (match?.[1]) resolve({ child, url: match[1] });
-    });
-    child.once('exit', (code) => reject(new Error(`The sandbox stopped (${code}) before it listened`)));
-  });
-}
 
 // The to-do list's Transactions query for the company with 5,000 open events, over HTTP against
 // the sandbox process, from request to the whole reply read.
 export async function benchTransactions(): Promise<string[]> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tarnu-bench-transactions-'));
-  const { child, url } = await startSandbox(dataDir);
+  const { child, url } = await startSandboxProcess(dataDir);
   try {
     const session = (await (
       await fetch(`${url}/__sandbox/session`, {

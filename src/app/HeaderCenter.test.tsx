@@ -28,13 +28,17 @@ describe('the organisation picker', () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
 
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Demo. Trykk for å bytte organisasjon' }));
-    const firstRow = await screen.findByLabelText('Demo');
+    // Rows are named by what they show; the first one in the sheet is Demo's.
+    const firstRow = (await screen.findAllByRole('button', { name: /^Demo/ })).find((button) => button.props.accessibilityLabel === undefined);
+    if (!firstRow) throw new Error('no row for Demo in the sheet');
     expect(focus).not.toHaveBeenCalled();
     // The platform tells the modal when its slide-in has ended.
     fireEvent(firstRow, 'show');
 
     expect(focus).toHaveBeenCalledTimes(1);
-    // The first organisation's row, the control labelled as the person hears it.
-    expect(focus).toHaveBeenCalledWith(expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: 'Demo' }) }), 'focus');
+    // The first organisation's row, not the title behind the sheet.
+    const [target, kind] = focus.mock.calls[0] ?? [];
+    expect(kind).toBe('focus');
+    expect((target as unknown as { props: Record<string, unknown> }).props).toMatchObject({ role: 'button', accessibilityLabel: undefined });
   });
 });

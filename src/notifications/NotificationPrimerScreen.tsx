@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   top: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
   heading: { fontSize: 22, textAlign: 'center' },
   text: { textAlign: 'center' },
-  bottom: { alignItems: 'center', paddingVertical: 24 },
+  bottom: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 24 },
 });

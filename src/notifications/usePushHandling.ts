@@ -23,6 +23,17 @@ async function usableOrgNumbers(client: ApolloClient): Promise<string[]> {
   return (data?.organizations.availableOrgs ?? []).filter((org) => org.state !== 'Rejected').map((org) => org.orgNum);
 }
 
+const READY_CHECK_MS = 50;
+const READY_WAIT_MS = 10_000;
+
+/** The shell's effects run before its navigation container says it is ready. */
+async function navigationReady(): Promise<void> {
+  for (let waited = 0; !navigationRef.isReady(); waited += READY_CHECK_MS) {
+    if (waited >= READY_WAIT_MS) throw new Error('The navigation container never became ready');
+    await new Promise((resolve) => setTimeout(resolve, READY_CHECK_MS));
+  }
+}
+
 function closeModal(): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (root && root.index > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
@@ -57,7 +68,9 @@ export function usePushHandling(): void {
     let shown = true;
     const handle = (response: NotificationResponse | null) => {
       if (!shown || !response || !claimResponse(response.identifier)) return;
-      handleNotification(response, surroundings).catch(captureException);
+      navigationReady()
+        .then(() => handleNotification(response, surroundings))
+        .catch(captureException);
     };
     notifications.lastResponse().then(handle, captureException);
     const unsubscribe = notifications.subscribeToResponses(handle);
@@ -94,15 +107,20 @@ function usePrimerTrigger(status: string | undefined): void {
   const askedBefore = useRef<boolean | null>(null);
   const opened = useRef(false);
   const reading = useRef(false);
+  // The flag's read may end after the permission has arrived: it must see the latest answer.
+  const latestStatus = useRef(status);
+  latestStatus.current = status;
 
   // On every redraw until the flag has been found: the permission may arrive after the flag.
   useEffect(() => {
     if (askedBefore.current === true || opened.current) return;
     const openPrimer = () => {
-      if (askedBefore.current === false && status !== undefined && status !== 'granted' && !opened.current) {
-        opened.current = true;
-        navigationRef.navigate('NonModal', { screen: 'TodoList', params: { screen: 'NotificationPrimer' } });
-      }
+      const known = latestStatus.current;
+      if (askedBefore.current !== false || known === undefined || known === 'granted' || opened.current) return;
+      opened.current = true;
+      navigationReady()
+        .then(() => navigationRef.navigate('NonModal', { screen: 'TodoList', params: { screen: 'NotificationPrimer' } }))
+        .catch(captureException);
     };
     if (askedBefore.current === false) {
       openPrimer();

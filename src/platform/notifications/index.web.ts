@@ -111,6 +111,8 @@ function show(response: NotificationResponse): void {
 }
 
 function deliver(response: NotificationResponse): void {
+  // A push with nothing to read is data only: a phone shows none either.
+  if (!response.title && !response.body) return;
   if (policy.showAlert || document.visibilityState === 'hidden') show(response);
 }
 
