@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, sandbox, screenshot, storeSecureKeys } from './sandbox';
+import { openApp, SANDBOX, sandbox, screenshot, storeSecureKeys } from './sandbox';
 
 // Ola Nordmann in Demo AS, in a browser that lets the app notify. A push goes out through the
 // sandbox's control request and shows as a banner in the page; a tap on it opens it.
@@ -117,4 +117,20 @@ test('"Slå på varslinger" registers one token when the browser allows it, and 
   await expect(other.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
   expect(await tokenRegistrations()).toHaveLength(0);
   await refusing.close();
+});
+
+test('information with all four fields opens its screen; with only its link, the address outside and the app stays', async ({ page, context }) => {
+  await signIn(page);
+  const infoURL = `${SANDBOX}/health`;
+  const full = await push(page, 'Nyhet', { type: 'info', infoURL, infoTitle: 'Nytt i Tarnu', infoText: 'Les om det nye kortet', infoURLTitle: 'Les mer' });
+  await full.click();
+  await expect(page.getByRole('heading', { name: 'Info', exact: true })).toBeVisible();
+  await expect(page.getByTestId('route-params')).toContainText('Nytt i Tarnu');
+  await page.goBack();
+
+  const linkOnly = await push(page, 'Lenke', { type: 'info', infoURL });
+  const [opened] = await Promise.all([context.waitForEvent('page'), linkOnly.click()]);
+  await opened.waitForURL(infoURL);
+  await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
+  await opened.close();
 });

@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
+import { useAuthData, type AuthData } from '../core/AuthDataProvider';
 import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { HAS_ASKED_FOR_NOTIFICATION_PERMISSION, SELECTED_ORG_KEY } from '../core/storageKeys';
 import { fakes } from '../platform/testing/fakes';
@@ -33,9 +34,15 @@ function replies(name: string): FixtureReply | Promise<FixtureReply> {
   return new Promise(() => {});
 }
 
+let auth: AuthData | undefined;
+function AuthProbe() {
+  auth = useAuthData();
+  return null;
+}
+
 function start(signedIn: RenderWithAppOptions['signedIn'] = true) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  return renderWithApp({ replies, element: <NavigatableApp initialStep="App" />, signedIn });
+  return renderWithApp({ replies, element: <NavigatableApp initialStep="App" />, beside: <AuthProbe />, signedIn });
 }
 
 /** A new notification, as the person would open it. */
@@ -56,6 +63,23 @@ describe('opened notifications', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()?.name).toBe('TodoListIndex'));
     act(() => fakes().notifications.open(notification));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(currentRoute()?.name).toBe('TodoListIndex');
+  });
+
+  it('is not handled again after a log-out and a new log-in', async () => {
+    fakes().notifications.open(opened({ type: 'transaction', eventFid: 'event-4' }));
+    start();
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'SingleEvent', params: { fid: 'event-4' } }));
+    await act(async () => {
+      await auth?.clearAuthData();
+    });
+    expect(await screen.findByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
+    await act(async () => {
+      await auth?.setSessionId('session-2');
+      await auth?.setOrgNumber(TEST_ORG_NUMBER);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('TodoListIndex'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(currentRoute()?.name).toBe('TodoListIndex');
   });
