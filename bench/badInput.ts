@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { runBadInput, sendRaw } from '../sandbox/testing/badInput';
 import { startSandboxProcess } from '../sandbox/testing/sandboxProcess';
+import { sandboxSession } from './servers';
 
 // Every kind of bad input against the sandbox process, as `npm run sandbox` runs it: how soon each
 // is refused, how long /health waited meanwhile, and the process's memory before and after.
@@ -24,13 +25,7 @@ export async function benchBadInput(): Promise<string[]> {
   const { child, url } = await startSandboxProcess(dataDir);
   try {
     const pid = child.pid ?? 0;
-    const session = (await (
-      await fetch(`${url}/__sandbox/session`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ agentFid: 'person-nina' }),
-      })
-    ).json()) as { sessionId: string };
+    const session = await sandboxSession(url, 'person-nina');
     const sessionHeaders = { Authorization: `Bearer ${session.sessionId}`, 'Tarnu-Org-Number': STORKJOP };
     await sendRaw(url, { method: 'POST', path: '/graphql', headers: { 'Content-Type': 'application/json' }, body: '{"query":"{ isSessionValid }"}' }, 10_000);
     const before = memoryOf(pid);

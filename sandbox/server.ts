@@ -131,8 +131,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     // The entry goes into the log before the reply, so a client that has its answer finds it there.
     const log = (status: number | null) => requestLog.append({ ...entry, status, durationMs: Date.now() - started });
 
+    const origin = headerValue(req.headers, 'origin');
     // The web app must be able to read why it was refused.
-    const cors = corsHeaders(headerValue(req.headers, 'origin'));
+    const cors = corsHeaders(origin);
     const refuse = (status: number, message: string, code: string) => {
       log(status);
       sendJson(res, status, graphqlErrorBody(message, code), cors);
@@ -157,7 +158,6 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       return;
     }
     // Pages of other sites may send requests here too; CORS only keeps them from reading the answer.
-    const origin = headerValue(req.headers, 'origin');
     if (origin !== null && !isLoopbackOrigin(origin) && method !== 'OPTIONS') {
       refuse(403, `/graphql answers web pages on this machine only, not ${origin}.`, 'FORBIDDEN');
       return;

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { FirstPaintNoOrgDocument } from '../backend/firstPaint.generated';
 import { startupConfig } from '../backend/startupConfig';
@@ -93,53 +93,40 @@ export function usePushHandling(): void {
     return () => notifications.connectPushChannel(null);
   }, [sessionId]);
 
-  const status = permissions?.status;
   useEffect(() => {
     if (permissions) storeNotificationToken(client, permissions).catch(captureException);
-    // A new answer is a new status; the object itself changes on every read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, status]);
+  }, [client, permissions]);
 
-  usePrimerTrigger(status);
+  usePrimerTrigger(permissions?.status);
 }
 
 function usePrimerTrigger(status: string | undefined): void {
-  const askedBefore = useRef<boolean | null>(null);
-  const opened = useRef(false);
+  const [askedBefore, setAskedBefore] = useState<boolean | null>(null);
   const reading = useRef(false);
-  // The flag's read may end after the permission has arrived: it must see the latest answer.
-  const latestStatus = useRef(status);
-  latestStatus.current = status;
+  const opened = useRef(false);
 
-  // On every redraw until the flag has been found: the permission may arrive after the flag.
+  // On every redraw until the flag has been read: a failed read is tried again.
   useEffect(() => {
-    if (askedBefore.current === true || opened.current) return;
-    const openPrimer = () => {
-      const known = latestStatus.current;
-      if (askedBefore.current !== false || known === undefined || known === 'granted' || opened.current) return;
-      opened.current = true;
-      navigationReady()
-        .then(() => navigationRef.navigate('NonModal', { screen: 'TodoList', params: { screen: 'NotificationPrimer' } }))
-        .catch(captureException);
-    };
-    if (askedBefore.current === false) {
-      openPrimer();
-      return;
-    }
-    if (reading.current) return;
+    if (askedBefore !== null || reading.current) return;
     reading.current = true;
     addBreadcrumb({ message: 'Checking if notification permission has been requested' });
     platform()
       .secureStore.getItem(HAS_ASKED_FOR_NOTIFICATION_PERMISSION)
       .then(
-        (flag) => {
-          askedBefore.current = flag === 'YES';
-          openPrimer();
-        },
+        (flag) => setAskedBefore(flag === 'YES'),
         (error: unknown) => reportFailure('unable to read from secure storage', error),
       )
       .finally(() => {
         reading.current = false;
       });
   });
+
+  // Whichever of the flag and the permission arrives last decides.
+  useEffect(() => {
+    if (askedBefore !== false || status === undefined || status === 'granted' || opened.current) return;
+    opened.current = true;
+    navigationReady()
+      .then(() => navigationRef.navigate('NonModal', { screen: 'TodoList', params: { screen: 'NotificationPrimer' } }))
+      .catch(captureException);
+  }, [askedBefore, status]);
 }
