@@ -134,3 +134,23 @@ test('information with all four fields opens its screen; with only its link, the
   await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
   await opened.close();
 });
+
+test('a notification opened before a log-out is not handled again after a new log-in', async ({ page }) => {
+  await signIn(page);
+  const banner = await push(page, 'Kortkjøp på nett', { type: 'cardActivity', eventFid: FLYTOGET });
+  await banner.click();
+  await expect(page).toHaveURL(new RegExp(`/hendelser/${FLYTOGET}$`));
+  await page.goBack();
+
+  await page.evaluate(() => window.__tarnuTest?.logOut());
+  await page.getByRole('button', { name: 'Logg inn' }).click();
+  await page.getByLabel('Mobilnummer').fill('41234567');
+  await page.getByLabel('Fødselsdato').fill('150385');
+  await page.getByRole('button', { name: 'Logg inn' }).click();
+  await page.getByRole('button', { name: 'Demo AS' }).click();
+  await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
+  // The new shell asks for the last opened notification at once; give it time to act on it.
+  await sandbox.settle();
+  await page.waitForTimeout(500);
+  await expect(page).not.toHaveURL(/\/hendelser\//);
+});

@@ -34,6 +34,14 @@ async function navigationReady(): Promise<void> {
   }
 }
 
+// One at a time, in the order opened: two switches to different organisations must not cross.
+let handling: Promise<void> = Promise.resolve();
+
+/** Settles once every notification opened so far has been acted on. */
+export function notificationsHandled(): Promise<void> {
+  return handling;
+}
+
 function closeModal(): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (root && root.index > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
@@ -68,7 +76,8 @@ export function usePushHandling(): void {
     let shown = true;
     const handle = (response: NotificationResponse | null) => {
       if (!shown || !response || !claimResponse(response.identifier)) return;
-      navigationReady()
+      handling = handling
+        .then(navigationReady)
         .then(() => handleNotification(response, surroundings))
         .catch(captureException);
     };
