@@ -1,22 +1,14 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
+import { firstPaintFixture, firstPaintNoOrgFixture } from '../backend/testing/firstPaintFixture';
 import { HeaderCenter } from './HeaderCenter';
 import { renderWithApp } from './testing/renderWithApp';
 
-const org = (orgNum: string, name: string) => ({ __typename: 'OrganizationInfo', orgNum, name, state: 'Active', isInSession: true });
-
-const NO_ORG = {
-  agent: {
-    __typename: 'AgentAbstraction',
-    free: { __typename: 'FreeAgent', capabilities: [], fid: 'person-ola', structuredName: { __typename: 'Name', full: 'Ola Nordmann', first: 'Ola' } },
-  },
-  organizations: {
-    __typename: 'AvailableOrganizations',
-    availableOrgs: [org('921876548', 'Demo AS'), org('931567896', 'Fjordkaffe AS')],
-  },
-};
+const NO_ORG = firstPaintNoOrgFixture([
+  { orgNum: '921876548', name: 'Demo AS' },
+  { orgNum: '931567896', name: 'Fjordkaffe AS' },
+]);
 
 describe('the organisation picker', () => {
   it('moves the screen reader into the sheet once it has appeared', async () => {

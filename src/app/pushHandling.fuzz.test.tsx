@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
+import { firstPaintFixture, firstPaintNoOrgFixture } from '../backend/testing/firstPaintFixture';
 import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { SELECTED_ORG_KEY } from '../core/storageKeys';
 import { validateNotificationData } from '../notifications/notificationData';
@@ -18,16 +18,7 @@ import { renderWithApp, TEST_ORG_NUMBER } from './testing/renderWithApp';
 const OTHER_ORG = '931567896';
 const ORGS = [TEST_ORG_NUMBER, OTHER_ORG];
 
-const noOrg = {
-  agent: {
-    __typename: 'AgentAbstraction',
-    free: { __typename: 'FreeAgent', capabilities: [], fid: 'person-ola', structuredName: { __typename: 'Name', full: 'Ola Nordmann', first: 'Ola' } },
-  },
-  organizations: {
-    __typename: 'AvailableOrganizations',
-    availableOrgs: ORGS.map((orgNum) => ({ __typename: 'OrganizationInfo', orgNum, name: `AS ${orgNum}`, state: 'Active', isInSession: true })),
-  },
-};
+const noOrg = firstPaintNoOrgFixture(ORGS.map((orgNum) => ({ orgNum })));
 
 // A card holder, so that the card tab is there for the card notifications.
 const cardAccount = {

@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { firstPaintFixture } from '../backend/testing/firstPaintFixture';
+import { firstPaintFixture, firstPaintNoOrgFixture } from '../backend/testing/firstPaintFixture';
 import { useAuthData, type AuthData } from '../core/AuthDataProvider';
 import type { FixtureReply } from '../backend/testing/fixtureClient';
 import { HAS_ASKED_FOR_NOTIFICATION_PERMISSION, SELECTED_ORG_KEY } from '../core/storageKeys';
@@ -13,16 +13,7 @@ const OTHER_ORG = '931567896';
 const TIME = '2026-12-24T17:03:11.250Z';
 let notificationCount = 0;
 
-const noOrg = {
-  agent: {
-    __typename: 'AgentAbstraction',
-    free: { __typename: 'FreeAgent', capabilities: [], fid: 'person-ola', structuredName: { __typename: 'Name', full: 'Ola Nordmann', first: 'Ola' } },
-  },
-  organizations: {
-    __typename: 'AvailableOrganizations',
-    availableOrgs: [TEST_ORG_NUMBER, OTHER_ORG].map((orgNum) => ({ __typename: 'OrganizationInfo', orgNum, name: `AS ${orgNum}`, state: 'Active', isInSession: true })),
-  },
-};
+const noOrg = firstPaintNoOrgFixture([TEST_ORG_NUMBER, OTHER_ORG].map((orgNum) => ({ orgNum })));
 
 function replies(name: string): FixtureReply | Promise<FixtureReply> {
   // The backend answers for the organisation the app has chosen.

@@ -42,3 +42,17 @@ export function firstPaintFixture({
     accountsInfo: { __typename: 'AccountsInfo', accounts: [] },
   };
 }
+
+/** A whole `FirstPaintNoOrg` reply: Ola Nordmann with these active organisations. */
+export function firstPaintNoOrgFixture(orgs: readonly { orgNum: string; name?: string }[]) {
+  return {
+    agent: {
+      __typename: 'AgentAbstraction',
+      free: { __typename: 'FreeAgent', capabilities: [], fid: 'person-ola', structuredName: { __typename: 'Name', full: 'Ola Nordmann', first: 'Ola' } },
+    },
+    organizations: {
+      __typename: 'AvailableOrganizations',
+      availableOrgs: orgs.map(({ orgNum, name = `AS ${orgNum}` }) => ({ __typename: 'OrganizationInfo', orgNum, name, state: 'Active', isInSession: true })),
+    },
+  };
+}
