@@ -47,6 +47,8 @@ function gateWrites() {
   return gate;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('saving', () => {
   it('writes a snapshot that a new process restores, with format and schema', async () => {
     const cache = createInMemoryCache();
@@ -81,6 +83,42 @@ describe('saving', () => {
     await settle();
     expect(gate.most).toBe(1);
     expect(await restoredName()).toBe('fourth');
+  });
+
+  it('makes one save of several changes within the delay', async () => {
+    const cache = createInMemoryCache();
+    persistorOver(cache).start();
+    cache.writeQuery({ query: ME, data: me('first') });
+    cache.writeQuery({ query: ME, data: me('second') });
+    cache.writeQuery({ query: ME, data: me('third') });
+    await settle();
+    expect(fakes().fileSystem.ops('writeText')).toHaveLength(1);
+    expect(await restoredName()).toBe('third');
+  });
+
+  it('lets other work run while it writes out a large cache, and still writes all of it', async () => {
+    const cache = createInMemoryCache();
+    const agents = Array.from({ length: 200 }, (_, i) => [`Agent:person-${i}`, { __typename: 'Agent', fid: `person-${i}` }]);
+    cache.restore(Object.fromEntries(agents));
+    // Each look at the clock finds a millisecond gone, so the save runs past its slice after a few entities.
+    let now = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    let otherWorkRan = false;
+    const ranBeforeWrite: boolean[] = [];
+    const { fileSystem } = fakes();
+    const write = fileSystem.writeText.bind(fileSystem);
+    jest.spyOn(fileSystem, 'writeText').mockImplementation(async (path, text) => {
+      ranBeforeWrite.push(otherWorkRan);
+      await write(path, text);
+    });
+
+    setTimeout(() => {
+      otherWorkRan = true;
+    }, 0);
+    await persistorOver(cache).flush();
+
+    expect(ranBeforeWrite).toEqual([true]);
+    expect(Object.keys(JSON.parse(fileSystem.files.get(SNAPSHOT_FILE) ?? '').data)).toHaveLength(200);
   });
 
   it('replaces a snapshot past the size limit by an empty one, and reports it', async () => {
@@ -144,6 +182,8 @@ describe('restoring', () => {
     ['was written against another schema', valid({ schema: 'schema-0' })],
     ['has an unknown shape', '[1,2,3]'],
     ['holds a data entry that is no object', valid({ data: { ROOT_QUERY: 7 } })],
+    ['holds one entry that is no object beside good ones', valid({ data: { ROOT_QUERY: { __typename: 'Query' }, 'Agent:person-ola': null } })],
+    ['holds null', 'null'],
   ])('ignores a snapshot that %s, reports it once, and starts empty', async (_case, text) => {
     fakes().fileSystem.files.set(SNAPSHOT_FILE, text);
     const cache = createInMemoryCache();
@@ -177,12 +217,15 @@ describe('purging', () => {
     await settle();
     expect(gate.releases).toHaveLength(1);
 
+    const movesBefore = fakes().fileSystem.ops('move').length;
     const purged = persistor.purge();
     gate.releases[0]?.();
     await purged;
     await settle();
     const { files } = fakes().fileSystem;
     expect(SNAPSHOT_FILES.filter((file) => files.has(file))).toEqual([]);
+    // The save that was under way stopped short: it never put its snapshot in place, even briefly.
+    expect(fakes().fileSystem.ops('move')).toHaveLength(movesBefore);
     expect([...files.values()].join('')).not.toContain('Nordmann');
 
     // Saving goes on for whoever signs in next.

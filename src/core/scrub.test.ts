@@ -8,6 +8,7 @@ const TRACE_ID = '123e4567-e89b-42d3-a456-426614174000';
 describe('scrubText', () => {
   it.each([
     ['a bearer token', `request failed: Bearer ${SESSION_ID}`, `request failed: Bearer ${MASK}`],
+    ['a bearer token too short to look random', 'retry with Bearer x1y2z3', `retry with Bearer ${MASK}`],
     ['an authorization header line', `Authorization: Bearer ${SESSION_ID}`, `Authorization: ${MASK}`],
     ['a push token', `registered ${PUSH_TOKEN} for person-ola`, `registered ${MASK} for person-ola`],
     ['a PIN in a JSON body', '{"pin":"4821","cardFid":"card-1"}', `{"pin":"${MASK}","cardFid":"card-1"}`],
@@ -200,6 +201,13 @@ describe('card numbers, identity numbers, addresses and identity keys', () => {
     ['password keys of every spelling', { sid: 'sid777', PWD: 'pwd777', Pass: 'pass777', passord: 'pw-nb-777', nyttPassord: 'ny777' }, ['sid777', 'pwd777', 'pass777', 'pw-nb-777', 'ny777']],
     ['a Norwegian password in text', 'Passord: hemmelig99', ['hemmelig99']],
     ['a password in a form body', 'user=ola&pwd=hemmelig99', ['hemmelig99']],
+    [
+      'short values under the other sensitive keys',
+      { cookie: 'q101', 'Set-Cookie': 'q102', 'Proxy-Authorization': 'q103', session: 'q104', jwt: 'q105', cvv: '731', cvv2: '742', cvc2: '753', apiKey: 'q106', private_key: 'q107' },
+      ['q101', 'q102', 'q103', 'q104', 'q105', '731', '742', '753', 'q106', 'q107'],
+    ],
+    ['a session id in an error message and its stack', new Error(`session ${SESSION_ID} expired`), [SESSION_ID]],
+    ['a session id among console arguments', ['stored', SESSION_ID, 'for', 'person-ola'], [SESSION_ID]],
   ])('masks %s', (_name, input, secrets) => {
     const output = scrub(input);
     for (const secret of secrets) expect(leaks(output, secret)).toBe(false);

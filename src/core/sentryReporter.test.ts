@@ -97,6 +97,7 @@ describe('the Sentry reporter', () => {
     ['an xhr to /graphql', { category: 'xhr', data: { url: 'https://bank.example/graphql' } }, null],
     ['a console line with a bearer token', { category: 'console', message: `Bearer ${SESSION_ID}` }, null],
     ['a console line without one', { category: 'console', message: 'Loading fonts' }, { message: 'Loading fonts' }],
+    ['a console line with a password among its arguments', { category: 'console', message: 'login', data: { arguments: ['login', { password: 'hunter2' }] } }, null],
     ['a navigation', { category: 'navigation', data: { to: 'SelectOrg' } }, { data: { to: 'SelectOrg' } }],
   ])('runs our breadcrumb hook on %s', (_name, breadcrumb, expected) => {
     const { beforeBreadcrumb } = start();

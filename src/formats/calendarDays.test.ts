@@ -1,4 +1,4 @@
-import { localDayKey } from './calendarDays';
+import { hasZoneDesignator, localDayKey } from './calendarDays';
 
 // The device is in Oslo here (jest.config.js); other zones are in calendarDays.timeZones.test.ts.
 describe('localDayKey', () => {
@@ -19,5 +19,22 @@ describe('localDayKey', () => {
     ['a year before today\'s summer-time rule', '1990-07-14T22:30:00Z', '1990-07-15'],
   ])('puts an event on the device\'s day: %s', (_name, dateTime, day) => {
     expect(localDayKey(dateTime)).toBe(day);
+  });
+
+  it('gives no day for a date value or text that is none', () => {
+    expect(localDayKey(new Date(NaN))).toBeUndefined();
+    expect(localDayKey('not a date')).toBeUndefined();
+  });
+});
+
+describe('hasZoneDesignator', () => {
+  it.each([
+    ['2026-12-23', false],
+    ['2026-12-21T23:30:00', false],
+    ['2026-12-23T09:00:00.000Z', true],
+    ['2026-07-15T02:50:00+05:30', true],
+    ['2026-07-14 20:30-0300', true],
+  ])('%j: %s', (text, expected) => {
+    expect(hasZoneDesignator(text)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 /** @jest-environment ./src/platform/testing/deviceTimeZoneEnvironment.js */
 import { setDeviceTimeZone } from '../platform/testing/deviceTimeZone';
-import { localDayKey } from './calendarDays';
+import { dayKeyOfNumber, localDayKey, localDayNumber } from './calendarDays';
 import { formatDate } from './formatters';
 
 // The same instants on phones set to different zones: each shows the time its own clock showed.
@@ -52,7 +52,29 @@ describe.each(ZONES)('on a phone set to %s', (zone) => {
     expect(formatDate('2026-01-14T23:30', 'eeee do MMMM, HH:mm')).toBe('onsdag 14. januar, 23:30');
     expect(formatDate('2026-01-14', 'eeee do MMMM yyyy')).toBe('onsdag 14. januar 2026');
     expect(localDayKey('2026-01-14T23:30')).toBe('2026-01-14');
+    expect(localDayKey('2026-12-21T23:30:00')).toBe('2026-12-21');
     expect(localDayKey('2026-01-14')).toBe('2026-01-14');
+  });
+
+  // The shapes the backend sends, read by hand for long lists: each must take that fast path and
+  // land where the zone database puts the instant.
+  it.each([
+    '2026-12-23T09:00:00.000Z',
+    '2026-12-23T23:59:59.999Z',
+    '2026-01-14T22:59:59.9999999Z',
+    '2026-01-14T15:00z',
+    '2026-07-15T23:30:00+02:00',
+    '2026-07-15T02:50:00+05:30',
+    '2026-07-15T03:35:00+0545',
+    '2026-07-14T20:30:00-03:00',
+    '2026-07-14T18:40:00-09:30',
+    '2026-03-01T00:10:00+14:00',
+    '2024-02-29T23:30:00-01:00',
+  ])('reads %s by hand to the day the zone database gives', (text) => {
+    const dayNumber = localDayNumber(text);
+    expect(dayNumber).toBeDefined();
+    expect(dayKeyOfNumber(dayNumber ?? NaN)).toBe(wallClock(zone, Date.parse(text)).day);
+    expect(localDayKey(text)).toBe(localDayKey(new Date(text)));
   });
 });
 

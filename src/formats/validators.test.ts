@@ -116,6 +116,8 @@ describe('account numbers', () => {
     ['1234-56-78903', false],
     ['1234567890', false],
     ['123456789033', false],
+    // Twelve digits whose tail still reads as the right control digit.
+    ['123456789003', false],
     ['1234567890a', false],
     ['\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669\u0660\u0663', false],
     ['\uff11\uff12\uff13\uff14\uff15\uff16\uff17\uff18\uff19\uff10\uff13', false],
@@ -242,6 +244,22 @@ describe('national identity numbers', () => {
     expect(isValidPnum(withControls(date, from))).toBe(expected);
   });
 
+  it.each([
+    ['15030049915', '1900-03-15'],
+    ['15030050050', '2000-03-15'],
+    ['15033999981', '2039-03-15'],
+    ['15034089989', undefined],
+    ['15034090014', '1940-03-15'],
+    ['15035350044', undefined],
+    ['15035450065', '1854-03-15'],
+    ['15039974948', '1899-03-15'],
+    ['15039975065', undefined],
+    ['15039990013', '1999-03-15'],
+  ])('at the limits of the individual numbers, pNumToIsoDate(%j) is %j', (pnum, date) => {
+    if (date === undefined) expect(() => pNumToIsoDate(pnum)).toThrow("Couldn't calculate year");
+    else expect(pNumToIsoDate(pnum)).toBe(date);
+  });
+
   it.each(['', '1503851019', '150385101900', '150385 10190', ' 15038510190', '15038510190\n', '\u0661'.repeat(11)])(
     'refuses %j',
     (text) => {
@@ -274,6 +292,8 @@ describe('birth dates', () => {
   it('places a two-digit year in the latest year not after today', () => {
     expect(isValidBirthDate('290200', new Date(1999, 0, 1))).toBe(false);
     expect(isValidBirthDate('290200', new Date(2000, 0, 1))).toBe(true);
+    // From a year that is no leap year, too.
+    expect(isValidBirthDate('290296', new Date(2025, 5, 1))).toBe(true);
   });
 });
 
@@ -286,6 +306,7 @@ describe('e-mail', () => {
     ['@nordmann.no', false],
     ['ola nordmann@nordmann.no', false],
     ['ola@nordmann,no.no', false],
+    ['ola@nordmann.no takk', false],
     ['"ola"@nordmann.no', false],
     ['ola', false],
   ])('isValidEmail(%j) is %s', (text, expected) => {
@@ -296,7 +317,12 @@ describe('e-mail', () => {
     ['ola@gmial.com', 'gmail.com'],
     ['ola@hotmial.no', 'hotmail.no'],
     ['ola@live.nom', 'live.no'],
+    ['ola@live.cm', 'live.com'],
     ['ola@gmail.co', undefined],
+    // Short real domains, three edits from a common one.
+    ['ola@nav.no', undefined],
+    ['ola@vg.no', undefined],
+    ['ola@uio.no', undefined],
     ['ola@gm', undefined],
     ['ola@firma.no', undefined],
     ['ola@', undefined],
@@ -321,6 +347,7 @@ describe('other checks', () => {
   it.each([
     ['Ola Nordmann', true],
     ['Ola\tNordmann', true],
+    ['Ola  Nordmann', true],
     ['Ola', false],
     ['Ola ', false],
     ['Ola  ', false],
@@ -336,10 +363,12 @@ describe('other checks', () => {
     [isValidPostalCode, '0150', true],
     [isValidPostalCode, '150', false],
     [isValidPostalCode, '0150 ', false],
+    [isValidPostalCode, '01500', false],
     [isValidPostalCode, '\u0660\u0661\u0665\u0660', false],
     [isValidPhoneNumber, ' 12 34 56 78 ', true],
     [isValidPhoneNumber, '+4712345678', false],
     [isValidPhoneNumber, '1234567', false],
+    [isValidPhoneNumber, '123456789', false],
   ])('%p(%j) is %s', (check, text, expected) => {
     expect(check(text)).toBe(expected);
   });

@@ -93,4 +93,14 @@ describe('LogInBankIdMobileScreen', () => {
     expect(await screen.findByRole('heading', { name: 'SelectOrg' })).toBeVisible();
     await waitFor(() => expect(fakes().secureStore.data.get('sessionID')).toBe('session-1'));
   });
+
+  it('comes back to the login with an error when the session cannot be stored, and aborts it', async () => {
+    fakes().secureStore.failNext('set', { key: 'sessionID' });
+    const { sent } = renderLogin({ PollBankIdLogin: { data: { pollBankIdLogin: 'session-1' } } });
+    await fillIn('41234567', '150385');
+    expect(await screen.findByText('Klarte ikke å logge inn. Dobbeltsjekk det du skrev og prøv på nytt.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Logg inn' })).toBeVisible();
+    await waitFor(() => expect(sent()).toContain('AbortBankIdLogin'));
+    expect(fakes().secureStore.data.has('sessionID')).toBe(false);
+  });
 });

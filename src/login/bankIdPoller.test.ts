@@ -74,6 +74,16 @@ describe('BankIdPoller', () => {
     expect(gone.deps.onWaitedLong).not.toHaveBeenCalled();
   });
 
+  it('polls no more once the screen has gone', async () => {
+    const { poller, polls } = setUp();
+    poller.start();
+    polls[0]?.resolve(null);
+    await flush();
+    poller.dispose();
+    jest.advanceTimersByTime(POLL_INTERVAL_MS * 3);
+    expect(polls).toHaveLength(1);
+  });
+
   it('logs in with the session id, stops polling and never aborts afterwards', async () => {
     const { poller, deps, polls, log } = setUp();
     poller.start();
@@ -100,16 +110,21 @@ describe('BankIdPoller', () => {
     expect(deps.breadcrumb).toHaveBeenCalledWith('Attempt to abort login');
   });
 
-  it('ignores a session id that arrives after the cancel has begun', async () => {
+  it.each<[string, (poll: Pending) => void]>([
+    ['a session id', (poll) => poll.resolve('late-session')],
+    ['a failure', (poll) => poll.reject(new Error('aborted'))],
+  ])('ignores %s that arrives after the cancel has begun', async (_reply, arrive) => {
     const { poller, deps, polls, log, releaseAbort } = setUp();
     poller.start();
     const cancelled = poller.cancel();
-    polls[0]?.resolve('late-session');
+    if (polls[0]) arrive(polls[0]);
     await flush();
     releaseAbort();
     await cancelled;
     await flush();
     expect(deps.succeed).not.toHaveBeenCalled();
+    expect(deps.setError).not.toHaveBeenCalled();
+    expect(deps.report).not.toHaveBeenCalled();
     expect(log).toEqual(['abort', 'clearCache', 'goBack']);
   });
 

@@ -104,6 +104,12 @@ describe('category search', () => {
     expect(searchSubcategories(buildCategorySearchIndex(list), 'utlegg').map((i) => i.fid)).toEqual(['b', 'a']);
   });
 
+  it('orders items found by equally good synonyms alphabetically, before their account names are looked at', () => {
+    const list = [item('b', 'Beta', 2, 'Utlegg', ['utlegg ansatt']), item('a', 'Alfa', 1, 'Kontor', ['utlegg reise'])];
+    expect(searchSubcategoriesDirectly(list, 'utlegg').map((i) => i.fid)).toEqual(['a', 'b']);
+    expect(searchSubcategories(buildCategorySearchIndex(list), 'utlegg').map((i) => i.fid)).toEqual(['a', 'b']);
+  });
+
   it('shows a title that two groups share once, at its first place with the later data', () => {
     expect(LIST.filter((i) => i.title === 'Reise')).toEqual([expect.objectContaining({ fid: 'reise-2' })]);
     expect(LIST.map((i) => i.fid).indexOf('reise-2')).toBe(0);
@@ -158,6 +164,26 @@ describe('the index', () => {
       });
     return fc.array(fc.oneof(cut, piece, text), { minLength: 1, maxLength: 6 });
   };
+
+  it('answers a keystroke on an ordinary list from the index alone, reading none of the items', () => {
+    let reads = 0;
+    let counting = false;
+    const watched = LIST.map(
+      (entry) =>
+        new Proxy(entry, {
+          get(target, key, receiver) {
+            if (counting) reads += 1;
+            return Reflect.get(target, key, receiver) as unknown;
+          },
+        }),
+    );
+    const index = buildCategorySearchIndex(watched);
+    counting = true;
+    const found = ['reise', 'kj;kken', 'tur', '7140'].map((text) => searchSubcategories(index, text).length);
+    counting = false;
+    expect(found).toEqual([5, 1, 1, 4]);
+    expect(reads).toBe(0);
+  });
 
   it('gives exactly what the rules give, for any list and text', () => {
     fc.assert(
