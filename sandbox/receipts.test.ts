@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { jpegFile, pdfFile, pngFile } from './seed/receiptFiles';
 import { UPLOAD_FILE, withFragments } from './testing/appDocuments';
 import { startTestSandbox, type TestSandbox } from './testing/testSandbox';
 
@@ -39,9 +40,10 @@ async function upload(request: Upload): Promise<{ status: number; json: UploadRe
   return { status: response.status, json: (await response.json()) as UploadReply };
 }
 
-// Uploads always carry userData; the receipts seeded with the demo events carry none.
+// The receipts seeded with the demo events are named after their event; uploads get a random fid.
+const UPLOADED = "fid NOT LIKE 'receipt-demo-%'";
 const receiptCount = () =>
-  t.sandbox.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM receipts WHERE user_data IS NOT NULL').get()?.n;
+  t.sandbox.db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM receipts WHERE ${UPLOADED}`).get()?.n;
 
 describe('uploadReceipt', () => {
   it('stores the bytes exactly as sent and attaches them to the event', async () => {
@@ -142,7 +144,7 @@ describe('uploadReceipt', () => {
       currentEvent: { fid: 'event-demo-adobe' },
       previousEvent: { fid: 'event-demo-rema' },
     });
-    const uploaded = 'SELECT event_fid AS eventFid, user_data AS userData FROM receipts WHERE user_data IS NOT NULL';
+    const uploaded = `SELECT event_fid AS eventFid, user_data AS userData FROM receipts WHERE ${UPLOADED}`;
     expect(t.sandbox.db.prepare(uploaded).all()).toEqual([
       { eventFid: 'event-demo-adobe', userData: '{"id":"second"}' },
     ]);
@@ -187,7 +189,7 @@ describe('uploadReceipt', () => {
       currentEvent: { fid: secondEvent },
       previousEvent: null,
     });
-    const uploaded = 'SELECT event_fid AS eventFid, user_data AS userData FROM receipts WHERE user_data IS NOT NULL ORDER BY rowid';
+    const uploaded = `SELECT event_fid AS eventFid, user_data AS userData FROM receipts WHERE ${UPLOADED} ORDER BY rowid`;
     expect(t.sandbox.db.prepare(uploaded).all()).toEqual([
       { eventFid: firstEvent, userData: '{"id":"first"}' },
       { eventFid: secondEvent, userData: '{"id":"second"}' },
@@ -202,7 +204,7 @@ describe('uploadReceipt', () => {
 
     const again = await upload({ bytes, eventFid: 'event-demo-rema', userData: '{"id":"second"}', headers });
     expect(again.json.data?.uploadReceipt).toMatchObject({ alreadyExists: false, currentEvent: { fid: 'event-demo-rema' }, previousEvent: null });
-    const onKaffebrenneriet = "SELECT user_data AS userData FROM receipts WHERE event_fid = 'event-demo-kaffebrenneriet' AND user_data IS NOT NULL";
+    const onKaffebrenneriet = "SELECT user_data AS userData FROM receipts WHERE event_fid = 'event-demo-kaffebrenneriet'";
     expect(t.sandbox.db.prepare(onKaffebrenneriet).all()).toEqual([{ userData: '{"id":"first"}' }]);
   });
 
@@ -215,7 +217,12 @@ describe('uploadReceipt', () => {
 
     expect(reply.status).toBe(413);
     expect(reply.json).toEqual({
-      errors: [{ message: expect.stringMatching(/at most 10485760 bytes/), extensions: { code: 'REQUEST_ENTITY_TOO_LARGE' } }],
+      errors: [
+        {
+          message: expect.stringMatching(/at most 10485760 bytes/),
+          extensions: { code: 'REQUEST_ENTITY_TOO_LARGE', errorText: 'Filen er for stor. En kvittering kan være høyst 10 MB.' },
+        },
+      ],
     });
     expect(receiptCount()).toBe(0);
     expect((await t.post({ query: '{ isSessionValid }' }, headers)).json).toEqual({ data: { isSessionValid: true } });
@@ -236,11 +243,32 @@ describe('uploadReceipt', () => {
     expect(receiptCount()).toBe(0);
   });
 
-  it('refuses a file that is neither an image nor a PDF', async () => {
+  it.each([
+    ['a program', 'application/x-msdownload', jpegFile(8, 8, () => 0)],
+    ['a web page', 'text/html', Buffer.from('<html><script>alert(1)</script></html>')],
+    ['a file of no named type whose bytes are no picture', 'image/*', Buffer.from('<html><script>alert(1)</script></html>')],
+  ])('refuses %s (%s) with a text for the person, and stores nothing', async (_case, type, bytes) => {
     const { headers } = await t.signIn('person-ola');
-    const reply = await upload({ bytes: new Uint8Array([1]), type: 'application/x-msdownload', headers });
-    expect(reply.json.errors).toEqual([expect.objectContaining({ extensions: { code: 'BAD_USER_INPUT' } })]);
+    const reply = await upload({ bytes: new Uint8Array(bytes), type, eventFid: 'event-demo-rema', headers });
+    expect(reply.json.errors).toEqual([
+      expect.objectContaining({
+        extensions: { code: 'BAD_USER_INPUT', errorText: 'Kvitteringen må være et bilde eller en PDF-fil.' },
+      }),
+    ]);
     expect(receiptCount()).toBe(0);
+  });
+
+  // The app names a file whose type it does not know "image/*".
+  it.each([
+    ['image/*', pngFile(16, 16, () => 255), 'image/png'],
+    ['application/octet-stream', pdfFile(['Kvittering']), 'application/pdf'],
+    ['', jpegFile(16, 16, () => 255), 'image/jpeg'],
+  ])('stores a file sent as "%s" with the type its bytes show', async (type, bytes, stored) => {
+    const { headers } = await t.signIn('person-ola');
+    const reply = await upload({ bytes: new Uint8Array(bytes), type, eventFid: 'event-demo-rema', headers });
+    const receiptFid = String(reply.json.data?.uploadReceipt.receiptFid);
+    const file = await fetch(`${t.url}/files/receipts/${receiptFid}/original`, { headers });
+    expect(file.headers.get('content-type')).toBe(stored);
   });
 });
 
