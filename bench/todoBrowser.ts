@@ -104,7 +104,7 @@ type ScrollFigures = { longestFrameMs: number; longestLoafMs: number; slowFrames
 async function scrollToEnd(browser: Browser, sessionId: string, whileWriting: boolean): Promise<ScrollFigures> {
   const page = await signedInPage(browser, sessionId, STORKJOP);
   await page.reload();
-  await page.waitForSelector('[data-testid="event-row"]', { timeout: 120_000 });
+  await page.waitForSelector('[data-testid="event-row"]', { state: 'attached', timeout: 120_000 });
   if (!whileWriting) {
     // The whole list in, and the first paint's after-work (the cache snapshot among it) done.
     await listLoaded(page, STORKJOP_COUNT);

@@ -23,7 +23,7 @@ export const DEFAULT_MAX_SNAPSHOT_CHARS = 32 * 1024 * 1024;
 const SLICE_MS = 8;
 /** Entities stringified together before the clock is read; adjusted to their weight as a save goes. */
 const FIRST_GROUP_SIZE = 32;
-const MAX_GROUP_SIZE = 4096;
+const MAX_GROUP_SIZE = 512;
 
 type Snapshot = { format: number; schema: string; data: NormalizedCacheObject };
 
@@ -256,7 +256,8 @@ export class CachePersistor {
       const now = performance.now();
       // Aim each group at a quarter of a slice, whatever the entities weigh.
       const perEntity = (now - groupStart) / (to - from);
-      groupSize = Math.max(1, Math.min(MAX_GROUP_SIZE, Math.floor(SLICE_MS / 4 / Math.max(perEntity, 1e-4))));
+      // Grown at most twofold: the entities ahead may weigh more than those behind.
+      groupSize = Math.max(1, Math.min(MAX_GROUP_SIZE, groupSize * 2, Math.floor(SLICE_MS / 4 / Math.max(perEntity, 1e-4))));
       from = to;
       if (now - sliceStart >= SLICE_MS) {
         longestBlockMs = Math.max(longestBlockMs, now - sliceStart);
