@@ -1,7 +1,7 @@
 import { benchTransactions } from '../sandbox/transactionsBench';
 import { benchBadInput } from './badInput';
 import { benchBundle } from './bundle';
-import { benchCache } from './cache';
+import { benchCache, benchCacheUnderTsx } from './cache';
 import { benchCategorySearch } from './categorySearch';
 import { benchColdStart } from './coldStart';
 import { benchScrub } from './scrub';
@@ -15,6 +15,8 @@ async function main() {
   const benches: [string, () => Promise<string[]> | string[]][] = [
     ['transport', benchTransport],
     ['cache', benchCache],
+    // Run by `npm run bench` under tsx only, beside the bundled figures.
+    ['cache-under-tsx', benchCacheUnderTsx],
     ['sections', benchSections],
     ['scrub', benchScrub],
     ['todo-browser', benchTodoBrowser],
@@ -25,7 +27,7 @@ async function main() {
     ['bad-input', benchBadInput],
   ];
   for (const [name, bench] of benches) {
-    if (only && only !== name) continue;
+    if (only ? only !== name : name === 'cache-under-tsx') continue;
     for (const line of await bench()) console.log(line);
   }
 }

@@ -5,7 +5,7 @@ import { buildSections, createSectionBuilder } from '../src/events/sections';
 
 const RUNS = 21;
 
-type BenchEvent = { fid: string; dateTime: string };
+type BenchEvent = { __typename?: string; fid: string; dateTime: string };
 
 function median(run: (round: number) => unknown, prepare: (round: number) => void = () => {}): number {
   const times: number[] = [];
@@ -36,7 +36,9 @@ function plainSortAndGroup(events: readonly BenchEvent[]) {
 // completed store: the same cached event objects, a different set of completed ones. "First
 // build" is a list the builder has never seen (fresh objects each round, made outside the clock).
 export function benchSections(): string[] {
-  const events = generateEventItems(5000, 11) as BenchEvent[];
+  // The list places its rows from a light projection (what the list reads from the cache);
+  // each row reads the rest of its event itself.
+  const events: BenchEvent[] = (generateEventItems(5000, 11) as BenchEvent[]).map(({ fid, dateTime }) => ({ __typename: 'Event', fid, dateTime }));
   const now = new Date();
   buildSections(events, () => false, now); // warm-up
   plainSortAndGroup(events);

@@ -11,13 +11,15 @@ import { ensureBenchExport, median, sandboxSession, start, stop, storeSession, w
 // scrolling the 5,000 to the end. `npm run bench todo-browser -- --build` exports the web build
 // again; otherwise an existing dist-bench is used.
 
-const HOST = process.env.TODO_BENCH_HOST ?? '127.0.0.91';
+// E2E_HOST and E2E_DIST as the journeys take them, so that runs beside one another keep apart.
+const HOST = process.env.E2E_HOST ?? process.env.TODO_BENCH_HOST ?? '127.0.0.91';
 const SANDBOX = `http://${HOST}:8080`;
 const APP = `http://${HOST}:8081`;
-const DIST = 'dist-bench';
+const DIST = process.env.E2E_DIST ?? 'dist-bench';
 const RUNS = Number(process.env.TODO_BENCH_RUNS ?? 3);
 const DEMO = '921876548';
 const STORKJOP = '920037038';
+const STORKJOP_COUNT = 5000;
 // Smooth: no frame while scrolling takes longer than this (three missed frames at 60 Hz).
 const SMOOTH_FRAME_MS = 50;
 const SETTLE_MS = Number(process.env.TODO_BENCH_SETTLE_MS ?? 1000);
@@ -44,13 +46,44 @@ async function signedInPage(browser: Browser, sessionId: string, orgNum: string)
   return page;
 }
 
-async function timeToFirstRow(browser: Browser, sessionId: string, orgNum: string): Promise<number> {
+async function firstRowAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as { __firstRowAt?: number }).__firstRowAt, undefined, { timeout: 180_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** The whole list is in: the header counts every open event. */
+async function listLoaded(page: Page, count: number): Promise<void> {
+  await page.getByText(String(count), { exact: true }).first().waitFor({ state: 'attached', timeout: 180_000 });
+}
+
+// The snapshot is saved a second after the last change; give it that and its own time.
+const SNAPSHOT_SAVED_MS = 4000;
+
+/** First row from the network, then after a reload that restores the snapshot the first load left. */
+async function timeToFirstRow(browser: Browser, sessionId: string, orgNum: string, count?: number): Promise<{ network: number; restored: number }> {
   const page = await signedInPage(browser, sessionId, orgNum);
   await page.reload();
-  const handle = await page.waitForFunction(() => (window as { __firstRowAt?: number }).__firstRowAt, undefined, { timeout: 180_000 });
-  const at = (await handle.jsonValue()) as number;
+  const network = await firstRowAt(page);
+  // A short list arrives in one piece.
+  if (count !== undefined) await listLoaded(page, count);
+  await page.waitForTimeout(SNAPSHOT_SAVED_MS);
+  await page.reload();
+  const restored = await firstRowAt(page);
   await page.context().close();
-  return at;
+  return { network, restored };
+}
+
+/** The page's JS heap once the whole list is in and garbage is collected. */
+async function heapAfterLoad(browser: Browser, sessionId: string): Promise<number> {
+  const page = await signedInPage(browser, sessionId, STORKJOP);
+  await page.reload();
+  await listLoaded(page, STORKJOP_COUNT);
+  await page.waitForTimeout(SNAPSHOT_SAVED_MS);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await page.context().close();
+  return usedSize;
 }
 
 // Every frame's length by requestAnimationFrame, and Chrome's long animation frames (or long
@@ -68,12 +101,15 @@ const FRAME_MONITOR = `
 
 type ScrollFigures = { longestFrameMs: number; longestLoafMs: number; slowFrames: number; frames: number; seconds: number; rows: number; atEnd: boolean };
 
-async function scrollToEnd(browser: Browser, sessionId: string): Promise<ScrollFigures> {
+async function scrollToEnd(browser: Browser, sessionId: string, whileWriting: boolean): Promise<ScrollFigures> {
   const page = await signedInPage(browser, sessionId, STORKJOP);
   await page.reload();
-  await page.waitForSelector('[data-testid="event-row"]', { timeout: 120_000 });
-  // Let the first paint's after-work (the cache snapshot among it) finish before measuring.
-  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForSelector('[data-testid="event-row"]', { state: 'attached', timeout: 120_000 });
+  if (!whileWriting) {
+    // The whole list in, and the first paint's after-work (the cache snapshot among it) done.
+    await listLoaded(page, STORKJOP_COUNT);
+    await page.waitForTimeout(SETTLE_MS);
+  }
   await page.evaluate(FRAME_MONITOR);
   const scrollStart = await page.evaluate(() => performance.now());
 
@@ -138,25 +174,43 @@ export async function benchTodoBrowser(): Promise<string[]> {
     const ninaSession = (await sandboxSession(SANDBOX, 'person-nina')).sessionId;
     // One unmeasured run, so that neither series pays for the servers' first requests.
     await timeToFirstRow(browser, demoSession, DEMO);
-    const demo: number[] = [];
-    const storkjop: number[] = [];
+    const demo: { network: number; restored: number }[] = [];
+    const storkjop: { network: number; restored: number }[] = [];
     for (let i = 0; i < RUNS; i++) {
       demo.push(await timeToFirstRow(browser, demoSession, DEMO));
-      storkjop.push(await timeToFirstRow(browser, ninaSession, STORKJOP));
+      storkjop.push(await timeToFirstRow(browser, ninaSession, STORKJOP, STORKJOP_COUNT));
     }
-    const ratio = median(storkjop) / median(demo);
     const ms = (n: number) => `${n.toFixed(0)} ms`;
-    const firstRow = [
-      `to-do list, navigation to first event row (median of ${RUNS}, fresh browser storage each): Storkjøp AS (5,000 events) ${ms(median(storkjop))} [${storkjop.map(ms).join(', ')}], Demo AS ${ms(median(demo))} [${demo.map(ms).join(', ')}], ratio ${ratio.toFixed(2)}x`,
-      `  goal: Storkjøp within 2x of Demo -> ${ratio <= 2 ? 'met' : 'MISSED'}`,
-    ];
-    // Printed at once: the scroll below takes a while.
-    for (const line of firstRow) console.log(line);
-    const scroll = await scrollToEnd(browser, ninaSession);
-    return [
-      `scrolling 5,000 events to the end by wheel: ${scroll.atEnd ? 'reached the end' : 'did NOT reach the end'} in ${scroll.seconds.toFixed(1)} s, ${scroll.frames} frames, longest frame ${ms(scroll.longestFrameMs)}, longest long-animation-frame ${ms(scroll.longestLoafMs)}, frames over ${SMOOTH_FRAME_MS} ms: ${scroll.slowFrames}, rows in the page at the end: ${scroll.rows}`,
-      `  goal: stays smooth (longest frame under ${SMOOTH_FRAME_MS} ms) -> ${scroll.longestFrameMs < SMOOTH_FRAME_MS ? 'met' : 'MISSED'}`,
-    ];
+    const lines: string[] = [];
+    for (const [kind, goal, label] of [
+      ['network', 2, 'from the network (fresh browser storage)'],
+      ['restored', 1.5, 'after a reload (snapshot restored)'],
+    ] as const) {
+      const s = storkjop.map((run) => run[kind]);
+      const d = demo.map((run) => run[kind]);
+      const ratio = median(s) / median(d);
+      lines.push(
+        `to-do list, navigation to first event row ${label}, median of ${RUNS}: Storkjøp AS (5,000 events) ${ms(median(s))} [${s.map(ms).join(', ')}], Demo AS ${ms(median(d))} [${d.map(ms).join(', ')}], ratio ${ratio.toFixed(2)}x`,
+        `  goal: Storkjøp within ${goal}x of Demo -> ${ratio <= goal ? 'met' : 'MISSED'}`,
+      );
+    }
+    // Printed at once: the scrolls below take a while.
+    for (const line of lines.splice(0)) console.log(line);
+    const heap = await heapAfterLoad(browser, ninaSession);
+    console.log(`page JS heap after the 5,000-event list has loaded (after a garbage collection): ${(heap / 1e6).toFixed(1)} MB`);
+    for (const [whileWriting, label] of [
+      [false, 'scrolling 5,000 events to the end by wheel'],
+      [true, 'scrolling 5,000 events by wheel from the first row, while the list is still being written'],
+    ] as const) {
+      const scroll = await scrollToEnd(browser, ninaSession, whileWriting);
+      const smooth = scroll.longestFrameMs < SMOOTH_FRAME_MS && scroll.slowFrames === 0;
+      lines.push(
+        `${label}: ${scroll.atEnd ? 'reached the end' : 'did NOT reach the end'} in ${scroll.seconds.toFixed(1)} s, ${scroll.frames} frames, longest frame ${ms(scroll.longestFrameMs)}, longest long-animation-frame ${ms(scroll.longestLoafMs)}, frames over ${SMOOTH_FRAME_MS} ms: ${scroll.slowFrames}, rows in the page at the end: ${scroll.rows}`,
+        `  goal: stays smooth (longest frame under ${SMOOTH_FRAME_MS} ms, none over) -> ${smooth ? 'met' : 'MISSED'}`,
+      );
+      console.log(lines.slice(-2).join('\n'));
+    }
+    return [];
   } finally {
     await browser?.close();
     for (const child of children) stop(child);

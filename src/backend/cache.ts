@@ -1,4 +1,5 @@
 import { InMemoryCache, isReference, type FieldPolicy, type Reference, type TypePolicies } from '@apollo/client';
+import { cacheSizes } from '@apollo/client/utilities';
 
 // Identity and merge rules of the one normalised cache. Screens never edit the cache by hand:
 // everything they see follows from these rules, the replies, and clear/reset.
@@ -83,10 +84,9 @@ function identityOf(item: unknown): unknown {
  * reply leaves out stay: the to-do list shows them as recently completed.
  */
 export function unionMerge(existing: readonly Reference[] | undefined, incoming: readonly Reference[]): Reference[] {
-  if (!existing || existing.length === 0) return incoming.slice();
   const seen = new Set<unknown>();
   const merged: Reference[] = [];
-  for (const list of [existing, incoming]) {
+  for (const list of [existing ?? [], incoming]) {
     for (const item of list) {
       const id = identityOf(item);
       if (seen.has(id)) continue;
@@ -137,7 +137,25 @@ function typePolicies(): TypePolicies {
   return policies;
 }
 
+/**
+ * Room in Apollo's result caches for the longest to-do list: every event's selection sets and
+ * lists must stay memoised, or each broadcast reads the whole list again from scratch (the
+ * defaults hold 50,000 and 10,000 results; 5,000 events need several hundred thousand).
+ */
+export const RESULT_CACHE_SIZES = {
+  'inMemoryCache.executeSelectionSet': 500_000,
+  'inMemoryCache.executeSubSelectedArray': 200_000,
+} as const;
+
+function raiseResultCacheSizes(): void {
+  // The sizes are read when a cache is built, so they must be in place before.
+  for (const [name, size] of Object.entries(RESULT_CACHE_SIZES) as [keyof typeof RESULT_CACHE_SIZES, number][]) {
+    if ((cacheSizes[name] ?? 0) < size) cacheSizes[name] = size;
+  }
+}
+
 /** A new, empty cache with the app's identity and merge rules. */
 export function createInMemoryCache(): InMemoryCache {
+  raiseResultCacheSizes();
   return new InMemoryCache({ typePolicies: typePolicies() });
 }

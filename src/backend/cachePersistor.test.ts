@@ -236,3 +236,15 @@ describe('purging', () => {
     expect(await restoredName()).toBe('Kari Lie');
   });
 });
+
+describe('the snapshot text', () => {
+  it('is one JSON.stringify of the store, though built a group of entities at a time', async () => {
+    const cache = createInMemoryCache();
+    const LIST = gql`query List { incompleteEvents(ownEvents: false) { __typename fid title amount } }`;
+    const events = Array.from({ length: 3000 }, (_, i) => ({ __typename: 'Event', fid: `e${i}`, title: `Kjøp "${i}"\n`, amount: String(-i) }));
+    cache.writeQuery({ query: LIST, data: { incompleteEvents: events } });
+    await persistorOver(cache).flush();
+    const expected = JSON.stringify({ format: SNAPSHOT_FORMAT, schema: SCHEMA, data: cache.extract() });
+    expect(await fakes().fileSystem.readText(SNAPSHOT_FILE)).toBe(expected);
+  });
+});

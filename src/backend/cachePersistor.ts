@@ -21,6 +21,9 @@ export const DEFAULT_SAVE_DELAY_MS = 1000;
 export const DEFAULT_MAX_SNAPSHOT_CHARS = 32 * 1024 * 1024;
 /** Longest stretch a save keeps the JS thread before it lets other work run. */
 const SLICE_MS = 8;
+/** Entities stringified together before the clock is read; adjusted to their weight as a save goes. */
+const FIRST_GROUP_SIZE = 32;
+const MAX_GROUP_SIZE = 512;
 
 type Snapshot = { format: number; schema: string; data: NormalizedCacheObject };
 
@@ -214,9 +217,11 @@ export class CachePersistor {
   }
 
   /**
-   * The snapshot's text, built in slices with the event loop free between them. The extracted
-   * store is a point-in-time view: Apollo replaces an entity on write instead of changing it, so
-   * writes between slices do not tear the snapshot.
+   * The snapshot's text, built in slices with the event loop free between them. Entities are
+   * stringified a group at a time (one `JSON.stringify` per group, the text the same as one
+   * over the whole store), with the clock read after each group; the group grows or shrinks to
+   * fill a slice. The extracted store is a point-in-time view: Apollo replaces an entity on
+   * write instead of changing it, so writes between slices do not tear the snapshot.
    */
   private async buildText(): Promise<{
     text: string;
@@ -234,15 +239,26 @@ export class CachePersistor {
     const parts: string[] = [];
     let chars = head.length + 2;
     let oversized = false;
-    for (const key in data) {
-      const part = `${parts.length === 0 ? '' : ','}${JSON.stringify(key)}:${JSON.stringify(data[key])}`;
-      chars += part.length;
-      if (chars > this.maxSnapshotChars) {
-        oversized = true;
-        break;
+    const keys = Object.keys(data);
+    let groupSize = FIRST_GROUP_SIZE;
+    for (let from = 0; from < keys.length && !oversized; ) {
+      const groupStart = performance.now();
+      const group: NormalizedCacheObject = {};
+      const to = Math.min(keys.length, from + groupSize);
+      for (let i = from; i < to; i++) {
+        const key = keys[i] as string;
+        group[key] = data[key];
       }
-      parts.push(part);
+      const inner = JSON.stringify(group).slice(1, -1);
+      chars += inner.length + (parts.length === 0 ? 0 : 1);
+      if (chars > this.maxSnapshotChars) oversized = true;
+      else parts.push(inner);
       const now = performance.now();
+      // Aim each group at a quarter of a slice, whatever the entities weigh.
+      const perEntity = (now - groupStart) / (to - from);
+      // Grown at most twofold: the entities ahead may weigh more than those behind.
+      groupSize = Math.max(1, Math.min(MAX_GROUP_SIZE, groupSize * 2, Math.floor(SLICE_MS / 4 / Math.max(perEntity, 1e-4))));
+      from = to;
       if (now - sliceStart >= SLICE_MS) {
         longestBlockMs = Math.max(longestBlockMs, now - sliceStart);
         busyMs += now - sliceStart;
@@ -250,7 +266,7 @@ export class CachePersistor {
         sliceStart = performance.now();
       }
     }
-    const text = oversized ? `${head}}}` : `${head}${parts.join('')}}}`;
+    const text = oversized ? `${head}}}` : `${head}${parts.join(',')}}}`;
     const lastSlice = performance.now() - sliceStart;
     return { text, oversized, busyMs: busyMs + lastSlice, longestBlockMs: Math.max(longestBlockMs, lastSlice), startedAt };
   }

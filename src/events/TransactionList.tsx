@@ -1,3 +1,4 @@
+import { useFragment } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
@@ -20,11 +21,13 @@ import {
   ROW_HEIGHT,
   SECTION_HEADING_HEIGHT,
 } from './listLayout';
+import { TransactionList_EventFragmentDoc } from './TransactionList.generated';
 import { useTransactionListData, type ListEvent, type ListSection } from './transactionListData';
 
 const PULL_PAUSE_MS = 50;
 
 type ListItem = ListEvent & { last: boolean };
+type OpenEvent = (event: { fid: string; title: string }) => void;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -58,15 +61,15 @@ export function TransactionList() {
   const getItemLayout = useCallback((_data: unknown, index: number) => layout(index), [layout]);
   const illustrationNumber = useCelebrationIndex(empty, indicator);
 
-  const openEvent = useCallback(
-    (event: ListEvent) => {
+  const openEvent = useCallback<OpenEvent>(
+    (event) => {
       addBreadcrumb({ category: 'transactions-list', message: `opening up a single event with id "${event.fid}"` });
       navigation.navigate('SingleEvent', { fid: event.fid, eventTitle: event.title });
     },
     [navigation],
   );
   const renderItem = useCallback<SectionListRenderItem<ListItem, ListSection>>(
-    ({ item }) => <EventCardRow item={item} onOpen={openEvent} />,
+    ({ item }) => <EventCardRow fid={item.fid} last={item.last} onOpen={openEvent} />,
     [openEvent],
   );
 
@@ -134,15 +137,24 @@ function ListHeader({ count }: { count: number }) {
   );
 }
 
-// The item is the section's own copy of the event, the same object until the event changes,
-// so an unchanged row is not drawn again when the list around it changes.
-const EventCardRow = memo(function EventCardRow({ item, onOpen }: { item: ListItem; onOpen(event: ListEvent): void }) {
-  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+// Each row reads its own event from the cache, so a change of one event draws that row alone,
+// and the list around it only places and keys the rows.
+const EventCardRow = memo(function EventCardRow({ fid, last, onOpen }: { fid: string; last: boolean; onOpen: OpenEvent }) {
+  const { data: event, complete } = useFragment({
+    fragment: TransactionList_EventFragmentDoc,
+    fragmentName: 'TransactionList_event',
+    from: { __typename: 'Event', fid },
+  });
+  const onPress = useCallback(() => {
+    if (complete) onOpen(event);
+  }, [onOpen, event, complete]);
   return (
-    <View testID="event-row" style={item.last ? styles.lastItem : styles.item}>
-      <Card fade={item.requirements.allRequirementsMet} containerStyle={styles.card}>
-        <EventSummaryRow event={item} onPress={onPress} />
-      </Card>
+    <View testID="event-row" style={last ? styles.lastItem : styles.item}>
+      {complete ? (
+        <Card fade={event.requirements.allRequirementsMet} containerStyle={styles.card}>
+          <EventSummaryRow event={event} onPress={onPress} />
+        </Card>
+      ) : null}
     </View>
   );
 });

@@ -85,12 +85,13 @@ export type Section<T> = { title: string; data: (T & { last: boolean })[] };
 
 
 type Marked<T> = T & { last: boolean };
-type Entry<T> = { today: string; title: string; copies: [Marked<T> | undefined, Marked<T> | undefined] };
+type Entry<T> = { event: T; today: string; title: string; copies: [Marked<T> | undefined, Marked<T> | undefined] };
 
 /**
  * A section builder that remembers, per event object, its heading and its two marked copies.
  * The cache hands out the same event objects until an event changes, so rebuilding after the
- * completed store changes costs a look-up per event rather than a parse and a copy.
+ * completed store changes costs a look-up per event rather than a parse and a copy. The list
+ * hands it light objects (what places and keys a row), so a copy is a few fields.
  */
 export function createSectionBuilder<T extends { dateTime: string }>() {
   const entries = new WeakMap<T, Entry<T>>();
@@ -102,57 +103,40 @@ export function createSectionBuilder<T extends { dateTime: string }>() {
     // The zone's offset too: a phone carried across zones regroups its remembered events.
     const today = `${localDayKey(now) ?? ''} ${now.getTimezoneOffset()}`;
     let heading: ((date: string) => string) | undefined;
-    const entryOf = (event: T): Entry<T> => {
-      let entry = entries.get(event);
-      if (entry === undefined || entry.today !== today) {
-        heading ??= createDateGroupHeader(now);
-        const title = heading(event.dateTime);
-        // The copies do not hold the heading, so they outlive a change of day.
-        entry = { today, title, copies: entry?.copies ?? [undefined, undefined] };
-        entries.set(event, entry);
-      }
-      return entry;
-    };
-    const mark = (items: readonly T[], entriesOfItems: readonly Entry<T>[]): Marked<T>[] => {
-      const marked: Marked<T>[] = new Array<Marked<T>>(items.length);
-      for (let i = 0; i < items.length; i++) {
-        const item = items[i] as T;
-        const entry = entriesOfItems[i] as Entry<T>;
-        const last = i === items.length - 1;
-        const slot = last ? 1 : 0;
-        let copy = entry.copies[slot];
-        if (copy === undefined) {
-          copy = { ...item, last };
-          entry.copies[slot] = copy;
-        }
-        marked[i] = copy;
+    const mark = (group: readonly Entry<T>[]): Marked<T>[] => {
+      const marked: Marked<T>[] = new Array<Marked<T>>(group.length);
+      const lastIndex = group.length - 1;
+      for (let i = 0; i <= lastIndex; i++) {
+        const entry = group[i] as Entry<T>;
+        const slot = i === lastIndex ? 1 : 0;
+        marked[i] = entry.copies[slot] ??= { ...entry.event, last: slot === 1 };
       }
       return marked;
     };
 
-    const completed: T[] = [];
-    const completedEntries: Entry<T>[] = [];
+    const completed: Entry<T>[] = [];
     const incompleteEvents: T[] = [];
-    const groups = new Map<string, { items: T[]; entries: Entry<T>[] }>();
+    const groups = new Map<string, Entry<T>[]>();
     for (const event of events) {
-      const entry = entryOf(event);
+      let entry = entries.get(event);
+      if (entry === undefined || entry.today !== today) {
+        heading ??= createDateGroupHeader(now);
+        // The copies do not hold the heading, so they outlive a change of day.
+        entry = { event, today, title: heading(event.dateTime), copies: entry?.copies ?? [undefined, undefined] };
+        entries.set(event, entry);
+      }
       if (isRecentlyCompleted(event)) {
-        completed.push(event);
-        completedEntries.push(entry);
+        completed.push(entry);
         continue;
       }
       incompleteEvents.push(event);
       const group = groups.get(entry.title);
-      if (group) {
-        group.items.push(event);
-        group.entries.push(entry);
-      } else {
-        groups.set(entry.title, { items: [event], entries: [entry] });
-      }
+      if (group) group.push(entry);
+      else groups.set(entry.title, [entry]);
     }
     const sections: Section<T>[] = [];
-    for (const [title, group] of groups) sections.push({ title, data: mark(group.items, group.entries) });
-    if (completed.length > 0) sections.push({ title: RECENTLY_COMPLETED_TITLE, data: mark(completed, completedEntries) });
+    for (const [title, group] of groups) sections.push({ title, data: mark(group) });
+    if (completed.length > 0) sections.push({ title: RECENTLY_COMPLETED_TITLE, data: mark(completed) });
     return { sections, incompleteEvents };
   };
 }
