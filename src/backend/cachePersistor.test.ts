@@ -100,9 +100,9 @@ describe('saving', () => {
     const cache = createInMemoryCache();
     const agents = Array.from({ length: 200 }, (_, i) => [`Agent:person-${i}`, { __typename: 'Agent', fid: `person-${i}` }]);
     cache.restore(Object.fromEntries(agents));
-    // Each look at the clock finds a millisecond gone, so the save runs past its slice after a few entities.
+    // Each look at the clock finds 3 ms gone, so the save runs past its slice after its first groups.
     let now = 0;
-    jest.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    jest.spyOn(performance, 'now').mockImplementation(() => (now += 3));
     let otherWorkRan = false;
     const ranBeforeWrite: boolean[] = [];
     const { fileSystem } = fakes();
