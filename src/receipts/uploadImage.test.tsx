@@ -87,6 +87,14 @@ describe('useUploadImage', () => {
     );
   });
 
+  it('does not send the image again when only the answer to the first upload was lost', async () => {
+    const { backend, probe, imageId } = await storedPhoto();
+    backend.fail('UploadFile', { afterCommit: true });
+    await expect(inAct(() => probe().upload(imageId, true))).resolves.toBe('receipt-1');
+    expect(backend.count('UploadFile')).toBe(1);
+    expect(backend.listed(EVENT)).toHaveLength(1);
+  });
+
   it.each([
     ['with the retry', true, 2],
     ['without it', false, 1],
