@@ -10,6 +10,10 @@ configure({ asyncUtilTimeout: 10000 });
 // Without the native module the provider would wait forever for the first insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// The system's action sheet has no stand-in under Jest: tests meet the menu the browser shows,
+// which draws its options as elements a test can press.
+jest.mock('../../kit/ActionSheetHost', () => jest.requireActual('../../kit/ActionSheetHost.tsx'));
+
 beforeEach(() => {
   installFakePlatform();
 });
