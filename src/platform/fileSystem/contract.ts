@@ -9,11 +9,142 @@ async function infos(fs: FileSystem, paths: string[]): Promise<Record<string, Fi
   return Object.fromEntries(await Promise.all(paths.map(async (path) => [path, await fs.info(path)] as const)));
 }
 
+async function bytesOf(blob: Blob): Promise<number[]> {
+  return Array.from(new Uint8Array(await blob.arrayBuffer()));
+}
+
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10];
+const picture = (bytes: number[] = JPEG_START) => new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
+
+export type ContractOptions = {
+  /**
+   * Puts a file that a platform service owns (a photo just taken) where the implementation keeps
+   * such files, and gives the address the service would hand over. Absent where the platform's
+   * services only hand over paths among the app's files (the browser).
+   */
+  external?: (fs: FileSystem, bytes: Blob) => Promise<string>;
+};
+
 /**
  * What every FileSystem promises (see index.ts), the phone's file system being the reference.
  * `open` gives an empty document directory for each case.
  */
-export function fileSystemContract(open: () => Promise<FileSystem>): void {
+export function fileSystemContract(open: () => Promise<FileSystem>, options: ContractOptions = {}): void {
+  describe('binary files', () => {
+    it('writes bytes, replaces them, and gives them back whole', async () => {
+      const fs = await open();
+      await fs.makeDirectory('receipts');
+      await fs.writeBytes('receipts/a.jpg', picture([1, 2, 3, 4, 5, 6, 7, 8]));
+      await fs.writeBytes('receipts/a.jpg', picture());
+      expect(await bytesOf(await fs.readBytes('receipts/a.jpg'))).toEqual(JPEG_START);
+      expect(await fs.info('receipts/a.jpg')).toEqual(fileOf(JPEG_START.length));
+    });
+
+    it('moves and deletes a binary file', async () => {
+      const fs = await open();
+      await fs.makeDirectory('d');
+      await fs.writeBytes('a.jpg', picture());
+      await fs.move('a.jpg', 'd/b.jpg');
+      expect(await infos(fs, ['a.jpg', 'd/b.jpg'])).toEqual({ 'a.jpg': MISSING, 'd/b.jpg': fileOf(JPEG_START.length) });
+      await fs.delete('d');
+      expect(await fs.exists('d/b.jpg')).toBe(false);
+    });
+
+    it('reads a text as its UTF-8 bytes, and bytes as text', async () => {
+      const fs = await open();
+      await fs.writeText('t.txt', 'blåbær');
+      expect(await bytesOf(await fs.readBytes('t.txt'))).toEqual(Array.from(new TextEncoder().encode('blåbær')));
+      await fs.writeBytes('b.txt', new Blob([new TextEncoder().encode('kvittering')]));
+      expect(await fs.readText('b.txt')).toBe('kvittering');
+    });
+
+    it.each([
+      ['its directory is missing', 'none/f.jpg'],
+      ['its directory is a file', 'plain/f.jpg'],
+      ['a directory is at the path', 'd'],
+    ])('writes no bytes when %s', async (_, path) => {
+      const fs = await open();
+      await fs.writeText('plain', 'x');
+      await fs.makeDirectory('d');
+      await expect(fs.writeBytes(path, picture())).rejects.toThrow();
+      expect(await infos(fs, ['none', 'none/f.jpg', 'plain', 'plain/f.jpg', 'd'])).toEqual({
+        none: MISSING,
+        'none/f.jpg': MISSING,
+        plain: fileOf(1),
+        'plain/f.jpg': MISSING,
+        d: DIRECTORY,
+      });
+    });
+
+    it.each(['missing.jpg', 'd'])('has no bytes, address or upload source for %s', async (path) => {
+      const fs = await open();
+      await fs.makeDirectory('d');
+      await expect(fs.readBytes(path)).rejects.toThrow();
+      await expect(fs.addressOf(path)).rejects.toThrow();
+      await expect(fs.uploadSource(path)).rejects.toThrow();
+    });
+
+    it('gives a file an address, the same while the file stays, and something to upload', async () => {
+      const fs = await open();
+      await fs.writeBytes('a.jpg', picture());
+      const address = await fs.addressOf('a.jpg');
+      expect(address).toMatch(/^[a-z][a-z0-9+.-]*:/i);
+      expect(await fs.addressOf('./a.jpg')).toBe(address);
+      const source = await fs.uploadSource('a.jpg');
+      if ('bytes' in source) expect(await bytesOf(source.bytes)).toEqual(JPEG_START);
+      else expect(source.uri).toMatch(/^[a-z][a-z0-9+.-]*:/i);
+    });
+
+    it('adopts a file among its own like a move', async () => {
+      const fs = await open();
+      await fs.makeDirectory('receipt-images/id');
+      await fs.writeBytes('picked.jpg', picture());
+      await fs.adopt('picked.jpg', 'receipt-images/id/picked.jpg');
+      expect(await fs.exists('picked.jpg')).toBe(false);
+      expect(await bytesOf(await fs.readBytes('receipt-images/id/picked.jpg'))).toEqual(JPEG_START);
+    });
+
+    it.each([
+      ['the source is missing', 'missing.jpg', 'new.jpg'],
+      ['the source is a directory', 'd', 'new'],
+      ['a file is at the target', 'from.jpg', 'other.jpg'],
+      ['a directory is at the target', 'from.jpg', 'd'],
+      ["the target's directory is missing", 'from.jpg', 'none/new.jpg'],
+    ])('adopts nothing when %s, and changes nothing', async (_, from, to) => {
+      const fs = await open();
+      await fs.makeDirectory('d');
+      await fs.writeBytes('from.jpg', picture());
+      await fs.writeBytes('other.jpg', picture([9]));
+      const paths = ['from.jpg', 'other.jpg', 'd', 'new.jpg', 'new', 'none/new.jpg'];
+      const before = await infos(fs, paths);
+      await expect(fs.adopt(from, to)).rejects.toThrow();
+      expect(await infos(fs, paths)).toEqual(before);
+      expect(await bytesOf(await fs.readBytes('other.jpg'))).toEqual([9]);
+    });
+
+    const { external } = options;
+    if (external) {
+      it("adopts a platform service's file by its address, once", async () => {
+        const fs = await open();
+        await fs.makeDirectory('receipt-images/id');
+        const address = await external(fs, picture());
+        await fs.adopt(address, 'receipt-images/id/photo.jpg');
+        expect(await bytesOf(await fs.readBytes('receipt-images/id/photo.jpg'))).toEqual(JPEG_START);
+        await expect(fs.adopt(address, 'receipt-images/id/again.jpg')).rejects.toThrow();
+        expect(await fs.exists('receipt-images/id/again.jpg')).toBe(false);
+      });
+
+      it("leaves a platform service's file where it is when the target is taken", async () => {
+        const fs = await open();
+        await fs.writeText('taken.jpg', 'x');
+        const address = await external(fs, picture());
+        await expect(fs.adopt(address, 'taken.jpg')).rejects.toThrow();
+        await fs.adopt(address, 'free.jpg');
+        expect(await bytesOf(await fs.readBytes('free.jpg'))).toEqual(JPEG_START);
+      });
+    }
+  });
+
   describe('directories', () => {
     it('makes a directory with its parents, and making it again is fine', async () => {
       const fs = await open();

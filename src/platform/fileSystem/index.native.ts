@@ -15,6 +15,37 @@ const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve
 const fileAt = (path: string) => new File(Paths.document, normalisePath(path));
 const directoryAt = (path: string) => new Directory(Paths.document, normalisePath(path));
 
+// What a platform service hands over (a photo, a picked document, a scaled copy) is an address
+// such as file:///…/Caches/…; anything without a scheme is a path among the app's files.
+const isAddress = (source: string) => /^[a-z][a-z0-9+.-]*:/i.test(source);
+
+function existingFile(path: string): File {
+  const file = fileAt(path);
+  if (!file.exists) throw new Error(`No such file: ${path}`);
+  return file;
+}
+
+/** Moves `source` to `to` as the contract's move does: never over an entry, never into a missing directory. */
+function moveFile(source: File, from: string, to: string): void {
+  if (!source.exists) throw new Error(`No such file: ${from}`);
+  const target = fileAt(to);
+  if (target.exists || directoryAt(to).exists) throw new Error(`Already exists: ${to}`);
+  source.move(target);
+}
+
+/** A Blob's bytes. React Native's own Blob cannot always give an ArrayBuffer; a data URL it can. */
+async function bytesOf(blob: Blob): Promise<Uint8Array | { base64: string }> {
+  if (blob instanceof File) return blob.bytes();
+  if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
+  const dataUrl = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('Unable to read the bytes'));
+    reader.readAsDataURL(blob);
+  });
+  return { base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
+}
+
 export const fileSystem = {
   async makeDirectory(path) {
     directoryAt(path).create({ intermediates: true, idempotent: true });
@@ -42,15 +73,32 @@ export const fileSystem = {
     }
   },
   async move(from, to) {
-    const source = fileAt(from);
-    if (!source.exists) throw new Error(`No such file: ${from}`);
-    const target = fileAt(to);
-    if (target.exists || directoryAt(to).exists) throw new Error(`Already exists: ${to}`);
-    source.move(target);
+    moveFile(fileAt(from), from, to);
   },
   async delete(path) {
     const directory = directoryAt(path);
     if (directory.exists) directory.delete();
     else fileAt(path).delete();
+  },
+
+  async writeBytes(path, bytes) {
+    const file = fileAt(path);
+    if (directoryAt(path).exists) throw new Error(`Is a directory: ${path}`);
+    const content = await bytesOf(bytes);
+    if (content instanceof Uint8Array) file.write(content);
+    else file.write(content.base64, { encoding: 'base64' });
+  },
+  // expo's File is a Blob over the file: its bytes are read when asked for, not copied here.
+  async readBytes(path) {
+    return existingFile(path);
+  },
+  async adopt(source, to) {
+    moveFile(isAddress(source) ? new File(source) : fileAt(source), source, to);
+  },
+  async addressOf(path) {
+    return existingFile(path).uri;
+  },
+  async uploadSource(path) {
+    return { uri: existingFile(path).uri };
   },
 } satisfies FileSystem;

@@ -29,6 +29,27 @@ export type FileSystem = {
   move(from: string, to: string): Promise<void>;
   /** Deletes a file or a directory with its content; fails when there is none. */
   delete(path: string): Promise<void>;
+
+  // Binary files: receipts, pictures and downloads.
+
+  /** Creates or replaces a file with these bytes; its directory must exist, as for `writeText`. */
+  writeBytes(path: string, bytes: Blob): Promise<void>;
+  /** The whole file's bytes; fails when there is no such file. */
+  readBytes(path: string): Promise<Blob>;
+  /**
+   * Moves a file into the app's files at `to`: `source` is either a path among them or the address
+   * a platform service gave for a file of its own (a photo, a picked document, a scaled copy).
+   * Fails like `move`.
+   */
+  adopt(source: string, to: string): Promise<void>;
+  /**
+   * An address that a picture, a PDF viewer or the system can read the file from. On a phone the
+   * file's own address; in the browser an object address that lives until the file is moved,
+   * deleted or replaced. Fails when there is no such file.
+   */
+  addressOf(path: string): Promise<string>;
+  /** What an upload sends for the file: on a phone its address, in the browser its bytes. */
+  uploadSource(path: string): Promise<{ uri: string } | { bytes: Blob }>;
 };
 
 export declare const fileSystem: FileSystem;

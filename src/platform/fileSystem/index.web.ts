@@ -3,11 +3,32 @@ import type { FileInfo, FileSystem } from './index';
 import { normalisePath, parentOf } from './path';
 
 // Files are IndexedDB records keyed by their normalised path. A text is stored as a string (no
-// encoding round trip for the cache snapshot); binary content as bytes.
-type Entry = { kind: 'directory' } | { kind: 'file'; data: Uint8Array | string };
+// encoding round trip for the cache snapshot); binary content as a Blob (older records may hold
+// bytes).
+type Data = Blob | Uint8Array<ArrayBuffer> | string;
+type Entry = { kind: 'directory' } | { kind: 'file'; data: Data };
 
-function sizeOf(data: Uint8Array | string): number {
-  return typeof data === 'string' ? new TextEncoder().encode(data).byteLength : data.byteLength;
+function sizeOf(data: Data): number {
+  if (typeof data === 'string') return new TextEncoder().encode(data).byteLength;
+  return data instanceof Blob ? data.size : data.byteLength;
+}
+
+function blobOf(data: Data): Blob {
+  return data instanceof Blob ? data : new Blob([data]);
+}
+
+// Object addresses handed out for files, by normalised path. Each holds its Blob in memory until
+// revoked, so it goes as soon as the file behind it moves, changes or disappears.
+const addresses = new Map<string, string>();
+
+/** Revokes the addresses of `key` and, with `within`, of everything under it. */
+function revoke(key: string, within = false): void {
+  for (const [path, address] of addresses) {
+    if (path === key || (within && path.startsWith(`${key}/`))) {
+      URL.revokeObjectURL(address);
+      addresses.delete(path);
+    }
+  }
 }
 
 async function fileEntry(path: string): Promise<Extract<Entry, { kind: 'file' }>> {
@@ -51,20 +72,11 @@ export const fileSystem = {
   },
   async readText(path) {
     const { data } = await fileEntry(path);
-    return typeof data === 'string' ? data : new TextDecoder().decode(data);
+    if (typeof data === 'string') return data;
+    return data instanceof Blob ? data.text() : new TextDecoder().decode(data);
   },
   async writeText(path, text) {
-    const key = normalisePath(path);
-    // One transaction, so the directory cannot be deleted between the check and the write.
-    await idbUpdate('files', (store, abort) => {
-      inDirectory(store, parentOf(key), abort, () => {
-        const existing = store.get(key);
-        existing.onsuccess = () => {
-          if ((existing.result as Entry | undefined)?.kind === 'directory') return abort(new Error(`Is a directory: ${path}`));
-          store.put({ kind: 'file', data: text } satisfies Entry, key);
-        };
-      });
-    });
+    await writeFile(path, text);
   },
   async move(from, to) {
     const source = normalisePath(from);
@@ -85,6 +97,7 @@ export const fileSystem = {
         };
       };
     });
+    revoke(source);
   },
   async delete(path) {
     const key = normalisePath(path);
@@ -99,5 +112,48 @@ export const fileSystem = {
     } else {
       await idbDelete('files', key);
     }
+    revoke(key, true);
+  },
+
+  async writeBytes(path, bytes) {
+    await writeFile(path, bytes);
+  },
+  async readBytes(path) {
+    return blobOf((await fileEntry(path)).data);
+  },
+  // The browser's pickers put what they pick into the store first and hand over its path.
+  async adopt(source, to) {
+    await fileSystem.move(source, to);
+  },
+  async addressOf(path) {
+    const key = normalisePath(path);
+    const known = addresses.get(key);
+    if (known !== undefined) return known;
+    const blob = blobOf((await fileEntry(path)).data);
+    // Another call may have made one while this one read the file.
+    const raced = addresses.get(key);
+    if (raced !== undefined) return raced;
+    const address = URL.createObjectURL(blob);
+    addresses.set(key, address);
+    return address;
+  },
+  async uploadSource(path) {
+    return { bytes: blobOf((await fileEntry(path)).data) };
   },
 } satisfies FileSystem;
+
+/** Creates or replaces the file at `path`; fails when its directory is missing or a directory is there. */
+async function writeFile(path: string, data: string | Blob): Promise<void> {
+  const key = normalisePath(path);
+  // One transaction, so the directory cannot be deleted between the check and the write.
+  await idbUpdate('files', (store, abort) => {
+    inDirectory(store, parentOf(key), abort, () => {
+      const existing = store.get(key);
+      existing.onsuccess = () => {
+        if ((existing.result as Entry | undefined)?.kind === 'directory') return abort(new Error(`Is a directory: ${path}`));
+        store.put({ kind: 'file', data } satisfies Entry, key);
+      };
+    });
+  });
+  revoke(key);
+}
