@@ -55,6 +55,25 @@ export const sandbox = {
   push: (push: { agentFid: string } | { token: string }, content: { title?: unknown; body?: unknown; data?: unknown }) =>
     control<{ identifier: string; tokens: number; streams: number }>('POST', 'push', { ...push, ...content }),
   clearFaults: () => control<void>('DELETE', 'faults'),
+  /** The receipts stored on an event, oldest first, with the stored picture's size. */
+  receipts: (eventFid: string) =>
+    control<{ receipts: StoredReceipt[] }>('GET', `receipts?eventFid=${encodeURIComponent(eventFid)}`).then((r) => r.receipts),
+};
+
+export type StoredReceipt = {
+  fid: string;
+  mime: string;
+  /** The name the upload gave the file. */
+  fileName: string;
+  /** Size of the stored file. */
+  bytes: number;
+  sha256: string;
+  userData: string | null;
+  uploadedBy: string;
+  uploadedAt: string;
+  /** Of a stored JPEG or PNG, from its header; null for a PDF. */
+  width: number | null;
+  height: number | null;
 };
 
 export type LoggedRequest = {

@@ -3,12 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 
 import type { SandboxDatabase } from './database';
+import { findEvent } from './events';
 import type { Person } from './models';
 import { FaultInput, type FaultRegistry } from './faults';
 import { readBody, sendJson } from './http';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 import { findPerson, findPersonByMobileNumber, organizationsOf } from './people';
 import type { PushService } from './push';
+import { storedReceiptsOf } from './receipts';
 import type { RequestLog } from './requestLog';
 import { DEFAULT_PERSON_FID } from './seed';
 import { createSession } from './sessions';
@@ -107,7 +109,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, d
     sendJson(res, refusal.status, { error: refusal.error });
     return;
   }
-  const route = `${req.method ?? 'GET'} ${new URL(req.url ?? '/', 'http://sandbox').pathname}`;
+  const requestUrl = new URL(req.url ?? '/', 'http://sandbox');
+  const route = `${req.method ?? 'GET'} ${requestUrl.pathname}`;
   const needsBody = req.method === 'POST';
   const body = needsBody ? await readJson(req) : { ok: true as const, value: undefined };
   if (!body.ok) {
@@ -156,6 +159,19 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, d
       const { title, body: text, data } = input.data;
       const tokens = 'token' in input.data ? [input.data.token] : deps.push.tokensOf(input.data.agentFid);
       sendJson(res, 200, deps.push.deliver(tokens, { title, body: text, data }));
+      return;
+    }
+    case 'GET /__sandbox/receipts': {
+      const eventFid = requestUrl.searchParams.get('eventFid');
+      if (!eventFid) {
+        sendJson(res, 400, { error: 'Expected ?eventFid=<the event whose receipts to list>' });
+        return;
+      }
+      if (!findEvent(deps.db, eventFid)) {
+        sendJson(res, 404, { error: `No event ${eventFid}` });
+        return;
+      }
+      sendJson(res, 200, { receipts: storedReceiptsOf(deps.db, eventFid) });
       return;
     }
     case 'GET /__sandbox/requests':

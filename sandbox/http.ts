@@ -54,8 +54,9 @@ export function sendJson(
 export function graphqlErrorBody(
   message: string,
   code: string,
-): { errors: { message: string; extensions: { code: string } }[] } {
-  return { errors: [{ message, extensions: { code } }] };
+  errorText?: string,
+): { errors: { message: string; extensions: { code: string; errorText?: string } }[] } {
+  return { errors: [{ message, extensions: errorText === undefined ? { code } : { code, errorText } }] };
 }
 
 export interface RequestShape {

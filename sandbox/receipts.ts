@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-import { GraphQLError } from 'graphql';
-
 import type { SandboxDatabase } from './database';
-import { assertMayChange, findEvent, findVisibleEvent, mayChange } from './events';
+import { userError } from './errors';
+import { assertMayChange, changeEvent, findEvent, findVisibleEvent, mayChange } from './events';
 import type { Resolvers } from './generated/resolvers';
+import { imageSize, sniffReceiptMime } from './images';
 import { overseesOrganization } from './memberships';
 import type { Receipt } from './models';
 import type { OrganizationAccess, RequestAuth } from './sessions';
@@ -74,27 +74,57 @@ const RECEIPT_MIME_TYPES: readonly string[] = [
   'application/pdf',
 ];
 
+// Types that say only "some file" (the app sends "image/*" for a file whose type it does not
+// know): the file's first bytes tell which receipt it is.
+const UNNAMED_MIME_TYPES: readonly string[] = ['', 'image/*', 'application/octet-stream'];
+
 const MAX_USER_DATA_LENGTH = 10_000;
+// The name is the client's text, kept for the request log and the control listing only.
+const MAX_FILE_NAME_LENGTH = 255;
 
 export const RECEIPT_FILE_VARIANTS = ['original', 'cropped', 'thumbnail128', 'thumbnail256', 'thumbnail512'] as const;
 
-const badInput = (message: string) => new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+/** "10 MB", for the person told that a file is too large. */
+export function megabytes(bytes: number): string {
+  return `${String(Math.round(bytes / 104_857.6) / 10).replace('.', ',')} MB`;
+}
+
+/** The error a file over the upload limit gets, before or after it reaches GraphQL. */
+export function fileTooLargeErrorText(maxUploadBytes: number): string {
+  return `Filen er for stor. En kvittering kan være høyst ${megabytes(maxUploadBytes)}.`;
+}
+
+/** The receipt type of an upload: the one it names, or the one its bytes show when it names none. */
+function receiptMime(declared: string, bytes: Uint8Array): string {
+  const named = (declared.split(';')[0] ?? '').trim().toLowerCase();
+  const mime = UNNAMED_MIME_TYPES.includes(named) ? sniffReceiptMime(bytes) : named;
+  if (mime === null || !RECEIPT_MIME_TYPES.includes(mime)) {
+    throw userError(
+      'BAD_USER_INPUT',
+      `A receipt must be an image or a PDF file, not "${named || 'unknown'}".`,
+      'Kvitteringen må være et bilde eller en PDF-fil.',
+    );
+  }
+  return mime;
+}
 
 export const receiptResolvers: Resolvers = {
   Mutation: {
     uploadReceipt: async (_parent, { file, eventFid, userData }, { auth, db, now, maxUploadBytes, loaders }) => {
       const access = auth.requireOrganization();
       if (file.size > maxUploadBytes) {
-        throw new GraphQLError(`The file is ${file.size} bytes; receipts may be at most ${maxUploadBytes} bytes.`, {
-          extensions: { code: 'REQUEST_ENTITY_TOO_LARGE' },
-        });
-      }
-      const mime = (file.type.split(';')[0] ?? '').trim().toLowerCase();
-      if (!RECEIPT_MIME_TYPES.includes(mime)) {
-        throw badInput(`A receipt must be an image or a PDF file, not "${mime || 'unknown'}".`);
+        throw userError(
+          'REQUEST_ENTITY_TOO_LARGE',
+          `The file is ${file.size} bytes; receipts may be at most ${maxUploadBytes} bytes.`,
+          fileTooLargeErrorText(maxUploadBytes),
+        );
       }
       if (userData.length > MAX_USER_DATA_LENGTH) {
-        throw badInput(`userData may be at most ${MAX_USER_DATA_LENGTH} characters.`);
+        throw userError(
+          'BAD_USER_INPUT',
+          `userData may be at most ${MAX_USER_DATA_LENGTH} characters.`,
+          'Kvitteringen kunne ikke lagres. Prøv igjen.',
+        );
       }
       const orgNum = access.organization.orgNum;
       // An event that is not the organisation's leaves the receipt unattached, as if none was named;
@@ -103,6 +133,7 @@ export const receiptResolvers: Resolvers = {
       const event = named?.orgNum === orgNum ? named : null;
       if (event) assertMayChange(access, event);
       const bytes = Buffer.from(await file.arrayBuffer());
+      const mime = receiptMime(file.type, bytes);
       const sha256 = sha256Hex(bytes);
 
       const existing = ownReceiptOfSameFile(db, access, sha256);
@@ -138,7 +169,7 @@ export const receiptResolvers: Resolvers = {
         orgNum,
         eventFid: event?.fid ?? null,
         uploadedBy: access.agent.person.fid,
-        fileName: file.name,
+        fileName: Array.from(file.name).slice(0, MAX_FILE_NAME_LENGTH).join(''),
         mime,
         size: bytes.length,
         sha256,
@@ -148,6 +179,14 @@ export const receiptResolvers: Resolvers = {
       });
       return { receiptFid: fid, isMatched: event !== null, alreadyExists: false, currentEvent: event, previousEvent: null };
     },
+    deleteReceipt: (_parent, { eventFid, receiptFid }, context) =>
+      changeEvent(context, eventFid, (event) => {
+        // Only a receipt of this event: never one of another event, whoever may change that one.
+        const removed = context.db.prepare('DELETE FROM receipts WHERE fid = ? AND event_fid = ?').run(receiptFid, event.fid);
+        if (removed.changes === 0) {
+          throw userError('NOT_FOUND', `The event has no receipt ${receiptFid}.`, 'Fant ikke kvitteringen.');
+        }
+      }),
   },
   Receipt: {
     images: ({ fid }, _args, { origin }) => {
@@ -164,6 +203,39 @@ export const receiptResolvers: Resolvers = {
   },
 };
 
+/** A stored receipt as the control endpoint lists it, for tests to check what arrived. */
+export interface StoredReceipt {
+  fid: string;
+  mime: string;
+  fileName: string;
+  bytes: number;
+  sha256: string;
+  userData: string | null;
+  uploadedBy: string;
+  uploadedAt: string;
+  /** Of a JPEG or PNG, from its header; null for a PDF and any other kind. */
+  width: number | null;
+  height: number | null;
+}
+
+export function storedReceiptsOf(db: SandboxDatabase, eventFid: string): StoredReceipt[] {
+  return receiptsOfEvent(db, eventFid).map((receipt) => {
+    const size = imageSize(receiptBytes(db, receipt.fid) ?? Buffer.alloc(0));
+    return {
+      fid: receipt.fid,
+      mime: receipt.mime,
+      fileName: receipt.fileName,
+      bytes: receipt.size,
+      sha256: receipt.sha256,
+      userData: receipt.userData,
+      uploadedBy: receipt.uploadedBy,
+      uploadedAt: receipt.uploadedAt,
+      width: size?.width ?? null,
+      height: size?.height ?? null,
+    };
+  });
+}
+
 /**
  * A stored receipt file for a download with the session's headers: the person must be in the
  * receipt's organisation and see its event (or have uploaded it).
@@ -172,7 +244,7 @@ export function receiptFileFor(
   db: SandboxDatabase,
   auth: RequestAuth,
   fid: string,
-): { status: 200; mime: string; bytes: Buffer } | { status: 401 | 403 | 404 } {
+): { status: 200; mime: string; sha256: string; bytes: Buffer } | { status: 401 | 403 | 404 } {
   if (!auth.current()) return { status: 401 };
   let access;
   try {
@@ -187,5 +259,5 @@ export function receiptFileFor(
     receipt.uploadedBy === access.agent.person.fid ||
     (receipt.eventFid !== null && findVisibleEvent(db, access, receipt.eventFid) !== null);
   const bytes = visible ? receiptBytes(db, fid) : null;
-  return bytes ? { status: 200, mime: receipt.mime, bytes } : { status: 404 };
+  return bytes ? { status: 200, mime: receipt.mime, sha256: receipt.sha256, bytes } : { status: 404 };
 }

@@ -22,12 +22,6 @@ export { FOUNDINGS, ORGANIZATIONS } from './seed/organizations';
 export { DEFAULT_PERSON_FID, PEOPLE } from './seed/people';
 export { STORKJOP_EVENT_COUNT } from './seed/storkjop';
 
-/** A one-pixel PNG: the seeded receipts' picture. */
-const RECEIPT_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 function demoWorld(now: Date): DemoWorld {
   const clock = demoClock(now);
   const worlds = [demoAsWorld(clock), ryddigWorld(clock), storkjopWorld(now)];
@@ -147,12 +141,10 @@ export function seed(db: Database.Database, now: Date = new Date()): void {
   const insertReceipt = db.prepare(
     `INSERT INTO receipts (fid, org_num, event_fid, uploaded_by, file_name, mime, size, sha256, bytes, user_data,
        uploaded_at)
-     VALUES (@fid, @orgNum, @eventFid, @uploadedBy, @fileName, 'image/png', @size, @sha256, @bytes, NULL, @uploadedAt)`,
+     VALUES (@fid, @orgNum, @eventFid, @uploadedBy, @fileName, @mime, @size, @sha256, @bytes, @userData, @uploadedAt)`,
   );
   for (const seeded of world.receipts) {
-    // Each receipt its own bytes, so that an upload of one never counts as a copy of another.
-    const bytes = Buffer.concat([RECEIPT_PICTURE, Buffer.from(seeded.fid)]);
-    insertReceipt.run({ ...seeded, size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex'), bytes });
+    insertReceipt.run({ ...seeded, size: seeded.bytes.length, sha256: createHash('sha256').update(seeded.bytes).digest('hex') });
   }
 
   const insertAnnotation = db.prepare(

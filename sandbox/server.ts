@@ -11,7 +11,7 @@ import { graphqlBodyKind, graphqlErrorBody, inspectGraphQLRequest, operationsPro
 import { LIMITS, type Limits } from './limits';
 import { isLoopbackOrigin } from './loopback';
 import { PUSH_STREAM_PATH, PUSH_TOKEN_HEADER, PUSH_TOKEN_PATH, PushService } from './push';
-import { receiptFileFor, RECEIPT_FILE_VARIANTS } from './receipts';
+import { fileTooLargeErrorText, receiptFileFor, RECEIPT_FILE_VARIANTS } from './receipts';
 import { loggedHeaders, OperationNames, RequestLog, type RequestLogEntry } from './requestLog';
 import { DEFAULT_PERSON_FID } from './seed';
 import { createSession, RequestAuth } from './sessions';
@@ -134,9 +134,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     const origin = headerValue(req.headers, 'origin');
     // The web app must be able to read why it was refused.
     const cors = corsHeaders(origin);
-    const refuse = (status: number, message: string, code: string) => {
+    const refuse = (status: number, message: string, code: string, errorText?: string) => {
       log(status);
-      sendJson(res, status, graphqlErrorBody(message, code), cors);
+      sendJson(res, status, graphqlErrorBody(message, code, errorText), cors);
     };
 
     // A browser sends a form or plain text to any site without asking first; the app sends neither.
@@ -150,11 +150,13 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     const bodyLimit = method === 'POST' && kind === 'multipart' ? maxUploadBytes + MULTIPART_OVERHEAD_BYTES : LIMITS.jsonBodyBytes;
     const body = await readBody(req, bodyLimit);
     if (body.kind === 'too-large') {
-      const message =
-        kind === 'multipart'
-          ? `The request body is ${body.received} bytes; a file may be at most ${maxUploadBytes} bytes.`
-          : `The request body is ${body.received} bytes; a JSON request may be at most ${LIMITS.jsonBodyBytes} bytes.`;
-      refuse(413, message, 'REQUEST_ENTITY_TOO_LARGE');
+      if (kind === 'multipart') {
+        const message = `The request body is ${body.received} bytes; a file may be at most ${maxUploadBytes} bytes.`;
+        refuse(413, message, 'REQUEST_ENTITY_TOO_LARGE', fileTooLargeErrorText(maxUploadBytes));
+      } else {
+        const message = `The request body is ${body.received} bytes; a JSON request may be at most ${LIMITS.jsonBodyBytes} bytes.`;
+        refuse(413, message, 'REQUEST_ENTITY_TOO_LARGE');
+      }
       return;
     }
     // Pages of other sites may send requests here too; CORS only keeps them from reading the answer.
@@ -187,7 +189,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     if (oversized) {
       const message =
         `The file "${oversized.name}" is ${oversized.size} bytes; a file may be at most ${maxUploadBytes} bytes.`;
-      refuse(413, message, 'REQUEST_ENTITY_TOO_LARGE');
+      refuse(413, message, 'REQUEST_ENTITY_TOO_LARGE', fileTooLargeErrorText(maxUploadBytes));
       return;
     }
 
@@ -224,10 +226,14 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   }
 
   function serveReceiptFile(req: IncomingMessage, res: ServerResponse, fid: string): void {
-    const cors = corsHeaders(headerValue(req.headers, 'origin'));
+    const cors = corsHeaders(headerValue(req.headers, 'origin'), { methods: 'GET, HEAD, OPTIONS' });
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...cors, 'Content-Length': '0' });
+      res.writeHead(204, { ...cors, 'Access-Control-Max-Age': '600', 'Content-Length': '0' });
       res.end();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { error: `A receipt file is only fetched, not ${req.method ?? 'sent'}.` }, { ...cors, Allow: 'GET, HEAD, OPTIONS' });
       return;
     }
     const auth = new RequestAuth(
@@ -241,15 +247,25 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       sendJson(res, file.status, { error: http.STATUS_CODES[file.status] }, cors);
       return;
     }
-    res.writeHead(200, {
+    const etag = `"${file.sha256}"`;
+    const headers = {
       ...cors,
-      'Content-Type': file.mime,
-      'Content-Length': file.bytes.length,
-      'Cache-Control': 'private',
+      // What a browser keeps is for this session only: it is asked again, and answered with 304
+      // while the file is unchanged, rather than shown to whoever signs in next.
+      'Cache-Control': 'private, no-cache',
+      Vary: 'Origin, Authorization, Tarnu-Org-Number',
+      ETag: etag,
       // An uploaded file is whatever its uploader sent: the browser must not take it for a page.
       'X-Content-Type-Options': 'nosniff',
-    });
-    res.end(file.bytes);
+    };
+    const known = (headerValue(req.headers, 'if-none-match') ?? '').split(',').map((tag) => tag.trim().replace(/^W\//, ''));
+    if (known.includes(etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': file.mime, 'Content-Length': file.bytes.length });
+    res.end(req.method === 'HEAD' ? undefined : file.bytes);
   }
 
   // A page asks for its push token, then keeps a stream of what is sent to it open.

@@ -363,6 +363,11 @@ export type Mutation = {
    * has just allowed notifications.
    */
   addExpoNotification: Scalars['Boolean']['output'];
+  /**
+   * Deletes the receipt from the event, for a person who may change the event, and returns the
+   * event with its requirements worked out again.
+   */
+  deleteReceipt: Event;
   /** Withdraws a `receiptLost` or `receiptNotNeeded` annotation of the event. */
   removeReceiptAnnotation: Event;
   /** Books the event on a sub-category; `kind` Selected when a person chose or confirmed it. */
@@ -390,6 +395,12 @@ export type MutationAbortMobileBankIdAuthArgs = {
 export type MutationAddExpoNotificationArgs = {
   expoToken: Scalars['ID']['input'];
   fromUserInteraction?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+
+export type MutationDeleteReceiptArgs = {
+  eventFid: Scalars['ID']['input'];
+  receiptFid: Scalars['ID']['input'];
 };
 
 
@@ -1029,6 +1040,7 @@ export type MoneyResolvers<ContextType = SandboxContext, ParentType extends Reso
 export type MutationResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
   abortMobileBankIdAuth?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAbortMobileBankIdAuthArgs, 'sessionKey'>>;
   addExpoNotification?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAddExpoNotificationArgs, 'expoToken'>>;
+  deleteReceipt?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationDeleteReceiptArgs, 'eventFid' | 'receiptFid'>>;
   removeReceiptAnnotation?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationRemoveReceiptAnnotationArgs, 'annotationFid' | 'eventFid'>>;
   setLedgerCategoryItem?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetLedgerCategoryItemArgs, 'info'>>;
   setNote?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetNoteArgs, 'eventFid' | 'text'>>;

@@ -1,6 +1,7 @@
 import type { Event } from '../models';
 import type { DemoClock } from './clock';
-import { accountMovement, annotation, category, DEMO_EVENT, type DemoWorld, receipt } from './eventRows';
+import { accountMovement, annotation, category, DEMO_EVENT, type DemoWorld, receipt, type SeededFile } from './eventRows';
+import { jpegFile, pdfFile, pngFile, receiptSlip } from './receiptFiles';
 
 // The hand-written events of Demo AS and Ryddig AS, dated by the clock of the seeding moment.
 
@@ -32,6 +33,35 @@ const ADOBE = { fid: 'merchant-adobe', name: 'Adobe Creative Cloud' };
 const NARVESEN = { fid: 'merchant-narvesen', name: 'Narvesen Oslo S' };
 
 const DEMO_OPERATIONAL = '97121012344';
+
+// The receipts already on Demo AS's events: pictures and an invoice sent from the web bank (no
+// userData), one from a phone, and one whose userData is not the phone's JSON.
+const FLYTOGET_TICKET: SeededFile = { fileName: 'flytoget.png', mime: 'image/png', bytes: pngFile(120, 200, receiptSlip(1)) };
+const TELENOR_RECEIPT: SeededFile = {
+  fileName: 'Uploaded Mon, 03 Nov 2025 09:20:00 GMT.jpg',
+  mime: 'image/jpeg',
+  bytes: jpegFile(240, 320, receiptSlip(2)),
+  userData: '{"id":"3f6c1f9e-8f43-4c2a-9a55-2f1d7c0b6e41"}',
+};
+const RENT_INVOICE: SeededFile = {
+  fileName: 'faktura-2208.pdf',
+  mime: 'application/pdf',
+  bytes: pdfFile([
+    'Faktura 2208',
+    'Fjordgården Eiendom AS',
+    'Til: Demo AS',
+    'Husleie kontorlokaler, én måned',
+    'Beløp: 18 500,00 kr',
+    'Kontonummer: 8601.11.17947',
+    'KID: 0004512381',
+  ]),
+};
+const RENT_PHOTO: SeededFile = {
+  fileName: 'husleie.jpg',
+  mime: 'image/jpeg',
+  bytes: jpegFile(160, 240, receiptSlip(3)),
+  userData: 'skannet på kontoret',
+};
 
 export function demoAsWorld(clock: DemoClock): DemoWorld {
   const rema = cardPurchase('event-demo-rema', clock.today(25), REMA, -349_90, { physicalTerminal: true });
@@ -83,7 +113,12 @@ export function demoAsWorld(clock: DemoClock): DemoWorld {
 
   return {
     events: [rema, lunch, flytoget, interest, telenor, coffee, adobe, narvesen, paymentIn, vipps, savings, rent, tax, unknown, lastYear],
-    receipts: [receipt(flytoget, 'person-ola', 'flytoget.png'), receipt(telenor, 'person-ola', 'telenor.png')],
+    receipts: [
+      receipt(flytoget, 'person-ola', FLYTOGET_TICKET),
+      receipt(telenor, 'person-ola', TELENOR_RECEIPT),
+      receipt(rent, 'person-ola', RENT_INVOICE),
+      receipt(rent, 'person-lise', RENT_PHOTO, { suffix: '-foto', minutesAfter: 90 }),
+    ],
     annotations: [
       annotation(lunch, 'purpose', 'Lunsj med Fjordkaffe AS om ny leveranseavtale', 'person-ola'),
       annotation(adobe, 'note', 'Lisens til designeren vår', 'person-lise'),

@@ -47,7 +47,18 @@ export const accountMovement = (
   ...extra,
 });
 
-export type SeededReceipt = { fid: string; orgNum: string; eventFid: string; uploadedBy: string; fileName: string; uploadedAt: string };
+export type SeededReceipt = {
+  fid: string;
+  orgNum: string;
+  eventFid: string;
+  uploadedBy: string;
+  fileName: string;
+  mime: string;
+  bytes: Buffer;
+  /** Null for a receipt from the web bank, which sends none. */
+  userData: string | null;
+  uploadedAt: string;
+};
 export type SeededCategory = { orgNum: string; category: EventCategory };
 
 export interface DemoWorld {
@@ -78,11 +89,30 @@ export const annotation = (event: Event, slot: Annotation['slot'], text: string,
   dateTime: event.dateTime,
 });
 
-export const receipt = (event: Event, uploadedBy: string, fileName: string): SeededReceipt => ({
-  fid: `receipt-${event.fid.replace(/^event-/, '')}`,
+export interface SeededFile {
+  fileName: string;
+  mime: string;
+  bytes: Buffer;
+  userData?: string | null;
+}
+
+/**
+ * A receipt on the event, sent when it happened or `minutesAfter`; `suffix` tells apart more
+ * than one on an event.
+ */
+export const receipt = (
+  event: Event,
+  uploadedBy: string,
+  file: SeededFile,
+  { suffix = '', minutesAfter = 0 }: { suffix?: string; minutesAfter?: number } = {},
+): SeededReceipt => ({
+  fid: `receipt-${event.fid.replace(/^event-/, '')}${suffix}`,
   orgNum: event.orgNum,
   eventFid: event.fid,
   uploadedBy,
-  fileName,
-  uploadedAt: event.dateTime,
+  fileName: file.fileName,
+  mime: file.mime,
+  bytes: file.bytes,
+  userData: file.userData ?? null,
+  uploadedAt: new Date(Date.parse(event.dateTime) + minutesAfter * 60_000).toISOString(),
 });
