@@ -4,11 +4,15 @@ import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
 import type { Clipboard } from './clipboard';
 import type { DeepLinks } from './deepLinks';
+import type { DocumentPicker } from './documentPicker';
 import type { ErrorReporter } from './errorReporter';
 import type { FileSystem } from './fileSystem';
 import type { Fonts } from './fonts';
+import type { ImagePicker } from './imagePicker';
+import type { ImageScaler } from './imageScaler';
 import type { KeyValueStore } from './keyValueStore';
 import type { LaunchScreen } from './launchScreen';
+import type { MediaLibrary } from './mediaLibrary';
 import type { Notifications } from './notifications';
 import type { Random } from './random';
 import type { Reachability } from './reachability';
@@ -30,6 +34,10 @@ export type PlatformServices = {
   deepLinks: DeepLinks;
   notifications: Notifications;
   systemAlert: SystemAlert;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
+  imageScaler: ImageScaler;
+  mediaLibrary: MediaLibrary;
 };
 
 let installed: PlatformServices | undefined;

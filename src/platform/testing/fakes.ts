@@ -6,18 +6,25 @@ import { FakeBrowser } from '../browser/fake';
 import { FakeBuildInfo } from '../buildInfo/fake';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeDeepLinks } from '../deepLinks/fake';
+import { FakeDocumentPicker } from '../documentPicker/fake';
 import type { ReportEvent } from '../errorReporter';
 import { createLocalReporter, type LocalReporter } from '../errorReporter/localReporter';
 import { FakeFileSystem } from '../fileSystem/fake';
 import { FakeFonts } from '../fonts/fake';
+import { FakeImagePicker } from '../imagePicker/fake';
+import { FakeImageScaler } from '../imageScaler/fake';
 import { FakeKeyValueStore } from '../keyValueStore/fake';
 import { FakeLaunchScreen } from '../launchScreen/fake';
+import { FakeMediaLibrary } from '../mediaLibrary/fake';
 import { FakeNotifications } from '../notifications/fake';
 import { FakeRandom } from '../random/fake';
 import { FakeReachability } from '../reachability/fake';
 import { installPlatform, type PlatformServices } from '../registry';
 import { FakeSecureStore } from '../secureStore/fake';
 
+export type { FakeDocument } from '../documentPicker/fake';
+export type { FakePermission, FakePick } from '../imagePicker/fake';
+export type { FakeResponse } from '../mediaLibrary/fake';
 export type { Call } from './recorder';
 export {
   FakeAppState,
@@ -25,10 +32,14 @@ export {
   FakeBuildInfo,
   FakeClipboard,
   FakeDeepLinks,
+  FakeDocumentPicker,
   FakeFileSystem,
   FakeFonts,
+  FakeImagePicker,
+  FakeImageScaler,
   FakeKeyValueStore,
   FakeLaunchScreen,
+  FakeMediaLibrary,
   FakeNotifications,
   FakeRandom,
   FakeReachability,
@@ -50,6 +61,10 @@ export type FakePlatform = PlatformServices & {
   clipboard: FakeClipboard;
   appState: FakeAppState;
   deepLinks: FakeDeepLinks;
+  imagePicker: FakeImagePicker;
+  documentPicker: FakeDocumentPicker;
+  imageScaler: FakeImageScaler;
+  mediaLibrary: FakeMediaLibrary;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
   sentReports: ReportEvent[];
@@ -59,13 +74,15 @@ let current: FakePlatform | undefined;
 
 export function installFakePlatform(): FakePlatform {
   const sentReports: ReportEvent[] = [];
+  // The capture services hand over files that the file system then adopts.
+  const fileSystem = new FakeFileSystem();
   current = {
     secureStore: new FakeSecureStore(),
     keyValueStore: new FakeKeyValueStore(),
     buildInfo: new FakeBuildInfo(),
     errorReporter: createLocalReporter((event) => sentReports.push(event)),
     random: new FakeRandom(),
-    fileSystem: new FakeFileSystem(),
+    fileSystem,
     fonts: new FakeFonts(),
     launchScreen: new FakeLaunchScreen(),
     reachability: new FakeReachability(),
@@ -75,6 +92,10 @@ export function installFakePlatform(): FakePlatform {
     deepLinks: new FakeDeepLinks(),
     notifications: new FakeNotifications(),
     systemAlert: new FakeSystemAlert(),
+    imagePicker: new FakeImagePicker(fileSystem),
+    documentPicker: new FakeDocumentPicker(fileSystem),
+    imageScaler: new FakeImageScaler(fileSystem),
+    mediaLibrary: new FakeMediaLibrary(fileSystem),
     sentReports,
   };
   installPlatform(current);
