@@ -9,7 +9,7 @@ const FEATURES = ['login', 'events', 'onboarding', 'receipts', 'notifications', 
  * What a feature may take from another feature (components and pure helpers, never a screen).
  * Keep it a direction: a feature listed here does not list the one that uses it.
  */
-const FEATURE_USES = {};
+const FEATURE_USES = { receipts: ['notifications'] };
 
 const BELOW_CORE = ['platform', 'settings.ts', 'formats', 'kit'];
 const BELOW_SHELL = [...BELOW_CORE, 'core', 'backend'];

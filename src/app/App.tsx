@@ -11,6 +11,7 @@ import { ErrorBoundary } from '../core/ErrorBoundary';
 import { initialLoad } from '../core/initialLoad';
 import { colors } from '../kit/colors';
 import { platform } from '../platform/registry';
+import { initImageStore } from '../receipts/imageStore/receiptFiles';
 import { AppProviders } from './AppProviders';
 import { NavigatableApp } from './NavigatableApp';
 import { useInitialRouterStep } from './useInitialRouterStep';
@@ -26,10 +27,10 @@ export function App({ loadClient = loadBackendClient }: Props) {
 
   useEffect(() => {
     addBreadcrumb({ message: 'Loading backend client' });
-    allSettledOrThrow([loadClient(), initialLoad()])
+    allSettledOrThrow([loadClient(), initialLoad(initImageStore)])
       .then(([loaded]) => setClient(loaded))
       .catch((error: unknown) => {
-        // The launch picture stays: without the receipt directory nothing can be kept safely.
+        // Neither task fails by design; should one, the launch picture stays rather than a half-ready app.
         addBreadcrumb({ message: 'Unable to load backend client' });
         captureException(error);
       });

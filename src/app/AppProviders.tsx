@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 
 import { AuthDataProvider } from '../core/AuthDataProvider';
 import { CompletedEventsProvider } from '../events/CompletedEventsProvider';
+import { SingleEventDocument } from '../events/operations.generated';
 import { BankIdPollingErrorProvider } from '../login/BankIdPollingErrorProvider';
+import { ReceiptEventQueryProvider } from '../receipts/imageStore/ReceiptEventQueryProvider';
 import { OrgSwitcherProvider } from '../shell/OrgSwitcherProvider';
 
 type Props = {
@@ -21,7 +23,9 @@ export function AppProviders({ client, sessionInvalidated, children }: Props) {
       <ApolloProvider client={client}>
         <OrgSwitcherProvider>
           <CompletedEventsProvider>
-            <BankIdPollingErrorProvider>{children}</BankIdPollingErrorProvider>
+            <BankIdPollingErrorProvider>
+              <ReceiptEventQueryProvider query={SingleEventDocument}>{children}</ReceiptEventQueryProvider>
+            </BankIdPollingErrorProvider>
           </CompletedEventsProvider>
         </OrgSwitcherProvider>
       </ApolloProvider>

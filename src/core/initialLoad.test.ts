@@ -1,10 +1,15 @@
 import { fakes } from '../platform/testing/fakes';
-import { initialLoad, RECEIPT_IMAGE_DIRECTORY } from './initialLoad';
+import { initialLoad as load } from './initialLoad';
 import { HAS_LAUNCHED_KEY } from './storageKeys';
+
+// The receipts feature's directory task, as the app hands it in.
+const prepared: string[] = [];
+const initialLoad = () => load(async () => void prepared.push('receipt directory'));
+beforeEach(() => (prepared.length = 0));
 
 describe('initialLoad', () => {
   it('on the first launch writes the flag and deletes the four secure keys in order', async () => {
-    const { keyValueStore, secureStore, fileSystem } = fakes();
+    const { keyValueStore, secureStore } = fakes();
     secureStore.data.set('sessionID', 'left-from-earlier-install');
     await initialLoad();
     expect(keyValueStore.data.get(HAS_LAUNCHED_KEY)).toBe('hello!');
@@ -15,7 +20,7 @@ describe('initialLoad', () => {
       'sessionID',
     ]);
     expect(secureStore.data.size).toBe(0);
-    expect(fileSystem.directories.has(RECEIPT_IMAGE_DIRECTORY)).toBe(true);
+    expect(prepared).toEqual(['receipt directory']);
   });
 
   it('deletes nothing on a later launch', async () => {
@@ -36,8 +41,12 @@ describe('initialLoad', () => {
     expect(sentReports).toHaveLength(2);
   });
 
-  it('fails when the receipt image directory cannot be prepared', async () => {
-    fakes().fileSystem.failNext('makeDirectory');
-    await expect(initialLoad()).rejects.toThrow('Some promises were rejected');
+  it('reports a receipt directory it cannot prepare, and still completes', async () => {
+    const { errorReporter, sentReports } = fakes();
+    await expect(load(() => Promise.reject(new Error('receipt-images exists, but is not a directory')))).resolves.toBeUndefined();
+    const messages = errorReporter.state().breadcrumbs.map((b) => b.message);
+    expect(messages).toContain('Unable to prepare the receipt image directory');
+    expect(messages[messages.length - 1]).toBe('Completed initial load');
+    expect(sentReports).toHaveLength(1);
   });
 });

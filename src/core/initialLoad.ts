@@ -4,8 +4,6 @@ import { allSettledOrThrow } from './allSettledOrThrow';
 import { addBreadcrumb, captureException } from './diagnostics';
 import { FIRST_LAUNCH_DELETED_KEYS, HAS_LAUNCHED_KEY } from './storageKeys';
 
-export const RECEIPT_IMAGE_DIRECTORY = 'receipt-images';
-
 const firstLoad = (message: string) => addBreadcrumb({ message, category: 'first-load' });
 
 // An installation can inherit secure keys from an earlier one (iOS keeps the
@@ -40,13 +38,20 @@ async function loadFonts(): Promise<void> {
   }
 }
 
-/** Prepares the directory where receipt images wait for their upload. */
-export async function initImageStore(): Promise<void> {
-  await platform().fileSystem.makeDirectory(RECEIPT_IMAGE_DIRECTORY);
+// Without it no receipt can be stored, but everything else works: the app starts, and storing
+// a receipt fails where the person tries it.
+async function prepareReceiptDirectory(initImageStore: () => Promise<void>): Promise<void> {
+  try {
+    await initImageStore();
+  } catch (error) {
+    firstLoad('Unable to prepare the receipt image directory');
+    captureException(error);
+  }
 }
 
-export async function initialLoad(): Promise<void> {
+/** `initImageStore` prepares the receipt image directory (the receipts feature's, handed in by the app). */
+export async function initialLoad(initImageStore: () => Promise<void>): Promise<void> {
   firstLoad('Start initial load');
-  await allSettledOrThrow([checkFirstLaunch(), loadFonts(), initImageStore()]);
+  await allSettledOrThrow([checkFirstLaunch(), loadFonts(), prepareReceiptDirectory(initImageStore)]);
   firstLoad('Completed initial load');
 }

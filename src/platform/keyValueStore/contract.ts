@@ -23,6 +23,14 @@ export function keyValueStoreContract(open: () => Promise<KeyValueStore>): void 
     await expect(store.removeItem('')).rejects.toThrow();
   });
 
+  it('lists the keys it holds, and no removed one', async () => {
+    const store = await open();
+    expect(await store.getAllKeys()).toEqual([]);
+    for (const key of ['tarnu-receipt.e1', 'tarnu-receipt.e2', 'hasLaunched']) await store.setItem(key, '[]');
+    await store.removeItem('tarnu-receipt.e1');
+    expect((await store.getAllKeys()).sort()).toEqual(['hasLaunched', 'tarnu-receipt.e2']);
+  });
+
   it('reads an empty value as null, as AsyncStorage does', async () => {
     const store = await open();
     await store.setItem('k', 'v');

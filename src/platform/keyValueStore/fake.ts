@@ -13,4 +13,8 @@ export class FakeKeyValueStore extends FakeMapStore implements KeyValueStore {
   removeItem(key: string): Promise<void> {
     return this.remove(key);
   }
+  async getAllKeys(): Promise<string[]> {
+    this.record('keys');
+    return [...this.data.keys()];
+  }
 }

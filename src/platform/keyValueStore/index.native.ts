@@ -16,4 +16,7 @@ export const keyValueStore = {
     assertKeyValueKey(key);
     await AsyncStorage.removeItem(key);
   },
+  async getAllKeys() {
+    return [...(await AsyncStorage.getAllKeys())];
+  },
 } satisfies KeyValueStore;

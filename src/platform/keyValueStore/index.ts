@@ -5,6 +5,8 @@ export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key that holds a value, in no particular order. */
+  getAllKeys(): Promise<string[]>;
 };
 
 export declare const keyValueStore: KeyValueStore;

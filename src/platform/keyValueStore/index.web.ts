@@ -1,4 +1,4 @@
-import { idbDelete, idbGet, idbPut } from '../web/idb';
+import { idbDelete, idbGet, idbKeys, idbPut } from '../web/idb';
 import type { KeyValueStore } from './index';
 import { assertKeyValueKey } from './keyRule';
 
@@ -15,5 +15,8 @@ export const keyValueStore = {
   async removeItem(key) {
     assertKeyValueKey(key);
     await idbDelete('kv', key);
+  },
+  async getAllKeys() {
+    return idbKeys('kv');
   },
 } satisfies KeyValueStore;
