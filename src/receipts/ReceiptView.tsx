@@ -69,15 +69,14 @@ export function ReceiptView({ event }: { event: EventItemFragment }) {
   return (
     <View>
       <View style={styles.grid} testID="receipt-grid">
-        {grid.entries.map((entry, index) => (
-          <View
-            key={getReceiptIdFromUploadedReceipt(entry)}
-            style={styles.cell}
-            onLayout={index === 0 ? measureFirst : undefined}
-          >
-            <Tile entry={entry} event={event} placeholderStyle={placeholderStyle} onAdd={() => void menus.openAddMenu()} />
-          </View>
-        ))}
+        {grid.entries.map((entry, index) => {
+          const key = getReceiptIdFromUploadedReceipt(entry);
+          return (
+            <View key={key} testID={`receipt-tile-${key}`} style={styles.cell} onLayout={index === 0 ? measureFirst : undefined}>
+              <Tile entry={entry} event={event} placeholderStyle={placeholderStyle} onAdd={() => void menus.openAddMenu()} />
+            </View>
+          );
+        })}
       </View>
       {grid.failure !== null && <Text style={styles.failure}>{grid.failure}</Text>}
     </View>
