@@ -16,6 +16,7 @@ export function AuthedImage({ uri, mime, backgroundColor }: AuthedImageProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const headerKey = JSON.stringify(sessionHeadersFor(uri, httpHeaders));
+  const isPdf = mime === PDF_MIME;
 
   useEffect(() => {
     let live = true;
@@ -29,6 +30,9 @@ export function AuthedImage({ uri, mime, backgroundColor }: AuthedImageProps) {
         if (!live) return;
         created = URL.createObjectURL(blob);
         setObjectUrl(created);
+        // A frame's load event does not come for every PDF viewer (none in a headless browser):
+        // the fetched file is what counts.
+        if (isPdf) setLoaded(true);
       })
       .catch(() => {
         if (live) setFailed(true);
@@ -38,9 +42,8 @@ export function AuthedImage({ uri, mime, backgroundColor }: AuthedImageProps) {
       if (created) URL.revokeObjectURL(created);
       setObjectUrl(null);
     };
-  }, [uri, headerKey]);
+  }, [uri, headerKey, isPdf]);
 
-  const isPdf = mime === PDF_MIME;
   return (
     <View style={styles.square}>
       {objectUrl &&
@@ -49,7 +52,6 @@ export function AuthedImage({ uri, mime, backgroundColor }: AuthedImageProps) {
             src={objectUrl}
             title="Kvittering (PDF)"
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
-            onLoad={() => setLoaded(true)}
           />
         ) : (
           <Image

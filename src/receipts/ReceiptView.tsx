@@ -175,7 +175,8 @@ function LocalTile({ imageId }: { imageId: string }) {
       <View style={styles.local} role="img" aria-label="Laster opp kvittering" aria-busy>
         {picture}
         <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <ActivityIndicator color={colors.blue} />
+          {/* The tile says it is uploading; the spinner only shows it. */}
+          <ActivityIndicator color={colors.blue} aria-hidden />
         </View>
       </View>
     );
