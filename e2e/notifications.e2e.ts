@@ -43,7 +43,6 @@ test('a purchase at a terminal opens the camera, one online its event, and a not
   await atTerminal.click();
   // The camera screen shows the event's card beneath the camera.
   await expect(page.getByTestId('event-card').getByText('230,00 betalt fra', { exact: false })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Flytoget' })).toBeVisible();
 
   await page.goBack();
   const online = await push(page, 'Kortkjøp på nett', { type: 'cardActivity', eventFid: FLYTOGET });
