@@ -9,6 +9,7 @@ import { platform } from '../platform/registry';
 import { useImageStore } from './imageStore/ImageStoreProvider';
 import { useReceiptEventQuery } from './imageStore/ReceiptEventQueryProvider';
 import { UploadFileDocument, type UploadFileMutationVariables } from './operations.generated';
+import { getReceiptIdFromUploadedReceipt, type UploadedReceipt } from './pendingLocalReceipts';
 
 // What the backend cannot tell from the bytes alone: any image will do.
 const FALLBACK_TYPE = 'image/*';
@@ -54,6 +55,22 @@ export function useUploadImage(): (imageId: string, retry: boolean) => Promise<s
     [client, eventQuery],
   );
 
+  // A failed upload may have reached the backend and lost only its answer; sending it again would
+  // make a second receipt of the same image.
+  const uploadedEarlier = useCallback(
+    async (imageId: string): Promise<string | undefined> => {
+      try {
+        const { data } = await client.query({ query: eventQuery, variables: { fid: eventFid }, fetchPolicy: 'network-only' });
+        const receipts = (data as { event?: { receipts?: UploadedReceipt[] } | null } | undefined)?.event?.receipts ?? [];
+        return receipts.find((receipt) => receipt.fid !== imageId && getReceiptIdFromUploadedReceipt(receipt) === imageId)?.fid;
+      } catch {
+        // Unknown: the second attempt decides.
+        return undefined;
+      }
+    },
+    [client, eventQuery, eventFid],
+  );
+
   return useCallback(
     async (imageId: string, retry: boolean) => {
       const path = getImageForId(imageId);
@@ -69,6 +86,9 @@ export function useUploadImage(): (imageId: string, retry: boolean) => Promise<s
           result = await send();
         } catch (error) {
           if (!retry) throw error;
+          const earlier = await uploadedEarlier(imageId);
+          // The check loaded the event, which now lists the receipt.
+          if (earlier !== undefined) return earlier;
           addBreadcrumb({ category: 'camera', message: 'retrying image upload for uri', data: { file } });
           result = await send();
         }
@@ -80,6 +100,6 @@ export function useUploadImage(): (imageId: string, retry: boolean) => Promise<s
         markImageAsNotUploading(imageId);
       }
     },
-    [getImageForId, markImageAsUploading, markImageAsNotUploading, eventFid, client, refetchEvents],
+    [getImageForId, markImageAsUploading, markImageAsNotUploading, eventFid, client, refetchEvents, uploadedEarlier],
   );
 }

@@ -25,17 +25,25 @@ export const imagesOnDisk = (paths: readonly string[]): ImageOnDisk[] =>
   paths.map((path) => ({ imageId: imageIdFromPath(path), path }));
 
 // Each event's list is read, changed and written back as one step, one step at a time, whichever
-// store instance asks: two screens of one event storing at the same moment keep both paths.
-const listLocks = new Map<string, Promise<unknown>>();
+// store instance asks: two screens of one event storing at the same moment keep both paths. The
+// locks belong to the key-value store they guard (one per process, a fresh one in each test).
+const locksByStore = new WeakMap<object, Map<string, Promise<unknown>>>();
 
 function withListLock<T>(eventFid: string, step: () => Promise<T>): Promise<T> {
+  const { keyValueStore } = platform();
+  let listLocks = locksByStore.get(keyValueStore);
+  if (!listLocks) {
+    listLocks = new Map();
+    locksByStore.set(keyValueStore, listLocks);
+  }
+  const locks = listLocks;
   const key = receiptListKey(eventFid);
-  const previous = listLocks.get(key) ?? Promise.resolve();
+  const previous = locks.get(key) ?? Promise.resolve();
   const run = previous.then(step, step);
   const settled = run.catch(() => {});
-  listLocks.set(key, settled);
+  locks.set(key, settled);
   void settled.then(() => {
-    if (listLocks.get(key) === settled) listLocks.delete(key);
+    if (locks.get(key) === settled) locks.delete(key);
   });
   return run;
 }

@@ -11,6 +11,11 @@ export type SentRequest = { operationName: string; variables: Record<string, unk
 
 type Fault = { operationName: string; error: Error; times: number; afterCommit: boolean };
 
+/** What becomes of a request at a moment of its way: it goes on, fails there, or never goes on. */
+export type Verdict = 'go' | 'fail' | 'hang';
+/** Asked as a request arrives (`UploadFile`) and, for an upload kept, as its answer leaves (`UploadFile answer`). */
+export type RequestHook = (step: string) => Verdict;
+
 export function receiptFixture({ fid, userData = null }: { fid: string; userData?: string | null }) {
   const url = (size: string) => `https://receipts.example/${fid}/${size}.jpg`;
   return {
@@ -102,8 +107,9 @@ export function createReceiptsBackend() {
   const faults: Fault[] = [];
   let nextReceipt = 1;
   let previousEventOf: ((eventFid: string) => string | null) | undefined;
+  let hook: RequestHook = () => 'go';
 
-  function answer(operationName: string, variables: Record<string, unknown>) {
+  function answer(operationName: string, variables: Record<string, unknown>, decide: RequestHook) {
     const fault = faults.find((f) => f.operationName === operationName);
     if (fault) {
       fault.times -= 1;
@@ -133,6 +139,11 @@ export function createReceiptsBackend() {
       throw new Error(`no fixture for ${operationName}`);
     }
     if (fault) throw fault.error;
+    if (operationName === 'UploadFile') {
+      const verdict = decide('UploadFile answer');
+      if (verdict === 'fail') throw new Error('Network request failed (the answer was lost)');
+      if (verdict === 'hang') return 'hang';
+    }
     return { data };
   }
 
@@ -142,10 +153,17 @@ export function createReceiptsBackend() {
         const { isUpload } = operation.getContext() as { isUpload?: boolean };
         const operationName = operation.operationName ?? '';
         sent.push({ operationName, variables: operation.variables, isUpload: isUpload === true });
+        // What the app that sent it decided, also when it has started again since.
+        const decide = hook;
         // Answers arrive a moment later, as over a network.
         setTimeout(() => {
           try {
-            observer.next(answer(operationName, operation.variables) as ApolloLink.Result);
+            const verdict = decide(operationName);
+            if (verdict === 'hang') return;
+            if (verdict === 'fail') throw new Error(`Network request failed (${operationName})`);
+            const result = answer(operationName, operation.variables, decide);
+            if (result === 'hang') return;
+            observer.next(result as ApolloLink.Result);
             observer.complete();
           } catch (error) {
             observer.error(error);
@@ -154,8 +172,22 @@ export function createReceiptsBackend() {
       }),
   );
 
+  const newClient = () => new ApolloClient({ cache: createInMemoryCache(), link, devtools: { enabled: false } });
+  let client = newClient();
+
   return {
-    client: new ApolloClient({ cache: createInMemoryCache(), link, devtools: { enabled: false } }),
+    /** The app's client over this backend. */
+    get client() {
+      return client;
+    },
+    /** The app starts again: a new client with an empty cache, over the same backend. */
+    restartApp() {
+      client = newClient();
+    },
+    /** Decides, step by step, what becomes of requests. */
+    intercept(next: RequestHook) {
+      hook = next;
+    },
     receipts,
     sent,
     /** The receipts the backend lists under the event. */
@@ -167,6 +199,9 @@ export function createReceiptsBackend() {
         times: options.times ?? 1,
         afterCommit: options.afterCommit ?? false,
       });
+    },
+    clearFaults() {
+      faults.length = 0;
     },
     /** Uploads to an event say they moved the receipt from another one. */
     movesFrom(previous: (eventFid: string) => string | null) {

@@ -55,6 +55,15 @@ export function renderStore(eventFid: string, backend: ReceiptsBackend, { withEv
   return { ...rendered, probe, unmount: () => rendered.view.unmount() };
 }
 
+/** Runs work that changes a store as a person's action would, inside React's act. */
+export async function inAct<T>(work: () => T | Promise<T>): Promise<T> {
+  const box: { value?: T } = {};
+  await act(async () => {
+    box.value = await work();
+  });
+  return box.value as T;
+}
+
 /** Lets every pending promise, timer of 0 ms and render settle. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
