@@ -4,6 +4,7 @@ import { benchBundle } from './bundle';
 import { benchCache } from './cache';
 import { benchCategorySearch } from './categorySearch';
 import { benchColdStart } from './coldStart';
+import { benchImageScale } from './imageScale';
 import { benchScrub } from './scrub';
 import { benchSections } from './sections';
 import { benchTodoBrowser } from './todoBrowser';
@@ -23,6 +24,7 @@ async function main() {
     ['cold-start', benchColdStart],
     ['transactions', benchTransactions],
     ['bad-input', benchBadInput],
+    ['image-scale', benchImageScale],
   ];
   for (const [name, bench] of benches) {
     if (only && only !== name) continue;
