@@ -143,7 +143,9 @@ test('an observer sees the event and what is written on it, with nothing to chan
   const card = page.getByTestId('event-card');
   await expect(card.getByText('Formål')).toBeVisible();
   await expect(card.getByText('Ikke lagt til').first()).toBeVisible();
-  await expect(card.getByRole('button')).toHaveCount(0);
+  // Only the receipt opens, to be looked at.
+  await expect(card.getByRole('button')).toHaveCount(1);
+  await expect(card.getByRole('button', { name: 'Åpne kvittering' })).toHaveCount(1);
   await expect(card.getByRole('link')).toHaveCount(0);
   await expect(card.getByText('Bruk PDF eller skjermbilde av e-post')).toHaveCount(0);
   await screenshot(page, 'event-card-readonly');

@@ -39,7 +39,8 @@ const AUTH_ROUTES: [string, object | undefined, string][] = [
 
 const APP_ROUTES: [string, object | undefined][] = [
   ['TodoListIndex', undefined],
-  ['Camera', { fid: 'event-demo-rema', eventTitle: 'Rema 1000' }],
+  // The card puts the event's own title in the header, as on the event's screen.
+  ['Camera', { fid: 'event-demo-rema' }],
   ['NotificationPrimer', undefined],
   ['SingleEvent', { fid: 'event-demo-rema' }],
   ['SingleReceipt', { receiptFid: 'r1', eventFid: 'event-demo-rema' }],
@@ -78,6 +79,9 @@ const TITLES: Record<string, string> = {
 const REAL_SCREENS: Record<string, string> = {
   TodoListIndex: 'Å gjøre ferdig',
   SingleEvent: 'Rema 1000 Grünerløkka',
+  // The camera opens over the event's card; a receipt the event does not have leaves its page empty.
+  Camera: 'Rema 1000 Grünerløkka',
+  SingleReceipt: 'Kvittering',
   CategoryPicker: 'Velg kategori',
   RequirementEditor: 'Formål',
   NotificationPrimer: 'Vil du at Tarnu skal hjelpe deg?',

@@ -41,8 +41,8 @@ test('a purchase at a terminal opens the camera, one online its event, and a not
   const atTerminal = await push(page, 'Kortkjøp i butikk', { type: 'cardActivity', eventFid: FLYTOGET, physicalTerminal: 'true' });
   await screenshot(page, 'notification-banner');
   await atTerminal.click();
-  await expect(page.getByRole('heading', { name: 'Camera' })).toBeVisible();
-  await expect(page.getByTestId('route-params')).toContainText(FLYTOGET);
+  // The camera screen shows the event's card beneath the camera.
+  await expect(page.getByTestId('event-card').getByText('230,00 betalt fra', { exact: false })).toBeVisible();
 
   await page.goBack();
   const online = await push(page, 'Kortkjøp på nett', { type: 'cardActivity', eventFid: FLYTOGET });

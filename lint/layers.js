@@ -9,7 +9,11 @@ const FEATURES = ['login', 'events', 'onboarding', 'receipts', 'notifications', 
  * What a feature may take from another feature (components and pure helpers, never a screen).
  * Keep it a direction: a feature listed here does not list the one that uses it.
  */
-const FEATURE_USES = { receipts: ['notifications'] };
+const FEATURE_USES = {
+  // The camera screen shows the event card, and the receipt views use the event's documents; the
+  // card gets the receipt views from the app. The failure notification comes from notifications.
+  receipts: ['events', 'notifications'],
+};
 
 const BELOW_CORE = ['platform', 'settings.ts', 'formats', 'kit'];
 const BELOW_SHELL = [...BELOW_CORE, 'core', 'backend'];

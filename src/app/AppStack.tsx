@@ -15,6 +15,8 @@ import { LinkButton } from '../kit/LinkButton';
 import { Text } from '../kit/Text';
 import { fontFamilies } from '../kit/typography';
 import { NotificationPrimerScreen } from '../notifications/NotificationPrimerScreen';
+import { CameraScreen } from '../receipts/CameraScreen';
+import { SingleReceiptScreen } from '../receipts/SingleReceiptScreen';
 import { usePushHandling } from '../notifications/usePushHandling';
 import { useLogOut } from '../shell/logOut';
 import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
@@ -29,6 +31,7 @@ import type {
 import { cardAccountStatus } from './cardAccountStatus';
 import { TAB_LABELS } from './documentTitle';
 import { HeaderCenter } from './HeaderCenter';
+import { LoggedInProviders } from './LoggedInProviders';
 import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { CardIcon, MenuIcon, RoundCheckIcon } from './tabIcons';
@@ -53,7 +56,7 @@ function TodoStack() {
       <Todo.Screen name="TodoListIndex" component={TodoListScreen} options={mainHeader} />
       <Todo.Screen
         name="Camera"
-        component={PlaceholderScreen}
+        component={CameraScreen}
         options={({ navigation, route }) => backHeader(route.params.eventTitle ?? '', () => navigation.goBack())}
       />
       <Todo.Screen name="NotificationPrimer" component={NotificationPrimerScreen} options={hiddenHeader} />
@@ -64,7 +67,7 @@ function TodoStack() {
       />
       <Todo.Screen
         name="SingleReceipt"
-        component={PlaceholderScreen}
+        component={SingleReceiptScreen}
         options={({ navigation }) => backHeader('Kvittering', () => navigation.goBack())}
       />
       <Todo.Screen
@@ -218,10 +221,12 @@ export function AppStack() {
   // Journeys log out through this until the options screen has its button.
   useEffect(() => setLogOutTestTrigger(logOut), [logOut]);
   return (
-    <Root.Navigator initialRouteName="NonModal" screenOptions={hiddenHeader}>
-      <Root.Screen name="NonModal" component={TabShell} />
-      <Root.Screen name="Modal" component={ModalStack} options={{ presentation: 'modal' }} />
-    </Root.Navigator>
+    <LoggedInProviders>
+      <Root.Navigator initialRouteName="NonModal" screenOptions={hiddenHeader}>
+        <Root.Screen name="NonModal" component={TabShell} />
+        <Root.Screen name="Modal" component={ModalStack} options={{ presentation: 'modal' }} />
+      </Root.Navigator>
+    </LoggedInProviders>
   );
 }
 

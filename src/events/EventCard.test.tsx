@@ -82,8 +82,8 @@ describe('EventCard', () => {
     renderEventStack(answering(event));
     const page = await card();
     expect(page.getByText('Kundemøte')).toBeVisible();
-    // Category, participants and note.
-    expect(screen.getAllByText('Ikke lagt til')).toHaveLength(3);
+    // Category, participants, receipt and note.
+    expect(screen.getAllByText('Ikke lagt til')).toHaveLength(4);
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(screen.queryByText('Bruk PDF eller skjermbilde av e-post')).toBeNull();
@@ -142,16 +142,23 @@ describe('EventCard', () => {
     });
   });
 
-  it('opens the picker with the whole event, the camera with the event, and the web bank page of the event', async () => {
+  it('opens the picker with the whole event, the ways of adding a receipt, and the web bank page of the event', async () => {
     await fakes().secureStore.setItem('selectedOrg', '921876548');
     const { navigation } = renderEventStack(answering(eventFixture()));
     const user = userEvent.setup();
     await user.press(await screen.findByRole('link', { name: 'Mer detaljer på tarnu.no' }));
     expect(fakes().browser.opened).toEqual(['http://192.168.1.20:8080/org/921876548/bevegelser/event-flytoget']);
 
-    await user.press(screen.getByRole('button', { name: 'Åpne kamera' }));
-    expect(await screen.findByText('Camera {"fid":"event-flytoget","eventTitle":"Flytoget"}')).toBeVisible();
-    act(() => navigation.goBack());
+    await user.press(screen.getByRole('button', { name: 'Legg til kvittering' }));
+    // Jest runs as an iPhone, whose sheets end with the cancel button.
+    expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual([
+      'Åpne kamera',
+      'Velg et bilde',
+      'Velg en PDF',
+      'Avbryt',
+    ]);
+    await user.press(screen.getByRole('menuitem', { name: 'Avbryt' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
 
     await user.press(screen.getByRole('button', { name: 'Endre kategori' }));
     expect(await screen.findByText(/^CategoryPicker \{"event":\{"__typename":"Event","fid":"event-flytoget"/)).toBeVisible();
@@ -162,7 +169,8 @@ describe('EventCard', () => {
     const done = eventFixture({ purpose: annotation('Kundemøte') }, { all: ['Category', 'Purpose', 'Receipt'], unmet: [] });
     renderEventStack(answering(open, (name) => (name === 'SetPurpose' ? { data: { setPurpose: done } } : new Error('unexpected'))));
     const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: 'Legg til' }));
+    // By its own name: the receipt's "Legg til kvittering" shows the same title.
+    await user.press(await screen.findByLabelText('Legg til'));
     expect(completedItems()).toEqual([]);
     await user.type(await screen.findByLabelText('Hva var formålet?'), 'Kundemøte');
     await user.press(screen.getByRole('button', { name: 'Lagre' }));

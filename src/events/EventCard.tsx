@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuthData } from '../core/AuthDataProvider';
 import { reportFailure } from '../core/diagnostics';
 import { capitalize, formatDate } from '../formats/formatters';
-import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { colors } from '../kit/colors';
 import { useIsSmallDevice } from '../kit/device';
@@ -21,9 +20,10 @@ import { openUrl, orgPageUrl } from '../shell/webLinks';
 import { Amount } from './Amount';
 import { CategoryBlock } from './CategoryBlock';
 import { useCompletedEvents } from './CompletedEventsProvider';
-import type { EventCard_EventFragment, ReceiptBlock_EventFragment } from './EventCard.generated';
 import { EventDetailsLine } from './EventDetailsLine';
+import { useEventReceiptViews } from './eventReceipts';
 import { ExpandedCurrency } from './ExpandedCurrency';
+import type { EventItemFragment } from './fragments.generated';
 import { getLargerLedgerIcon, getLedgerIcon } from './ledgerIcons';
 import { LedgerCategoriesDocument, SingleEventDocument } from './operations.generated';
 import { RequirementCheckIcon } from './RequirementCheckIcon';
@@ -91,7 +91,7 @@ function Faded({ children }: { children: ReactNode }) {
   return <View style={styles.faded}>{children}</View>;
 }
 
-function EventCardPage({ event }: { event: EventCard_EventFragment }) {
+function EventCardPage({ event }: { event: EventItemFragment }) {
   const navigation = useNavigation<TodoNavigation>();
   const { orgNumber } = useAuthData();
   const small = useIsSmallDevice();
@@ -187,40 +187,29 @@ function EventCardPage({ event }: { event: EventCard_EventFragment }) {
   );
 }
 
-function ReceiptBlock({ event, done }: { event: ReceiptBlock_EventFragment; done: boolean }) {
-  const navigation = useNavigation<TodoNavigation>();
-  const editable = event.isEditable;
+function ReceiptBlock({ event, done }: { event: EventItemFragment; done: boolean }) {
+  const { LostView, NotNeededView, ReceiptView } = useEventReceiptViews();
   const lost = event.receiptLost?.text ?? '';
   const notNeeded = event.receiptNotNeeded?.text ?? '';
-  const hasReceipts = event.receipts.length > 0;
 
   return (
     <View>
       <EventDetailsLine icon={<RequirementCheckIcon done={done} />}>
         {lost !== '' ? (
-          <TextDemi>Kvittering mistet</TextDemi>
+          <LostView event={event} />
         ) : notNeeded !== '' ? (
-          <TextDemi>Kvittering trengs ikke</TextDemi>
+          <NotNeededView event={event} />
         ) : (
           <>
-            {hasReceipts ? <TextMedium>Kvittering</TextMedium> : <TextDemi>Kvittering</TextDemi>}
-            {editable && !event.physicalTerminal && (
+            {event.receipts.length > 0 ? <TextMedium>Kvittering</TextMedium> : <TextDemi>Kvittering</TextDemi>}
+            {event.isEditable && !event.physicalTerminal && (
               <GrayText style={styles.hint}>Bruk PDF eller skjermbilde av e-post</GrayText>
             )}
           </>
         )}
       </EventDetailsLine>
-      {/* The receipt grid takes this line once receipts can be shown and added. */}
       <EventDetailsLine>
-        {lost === '' && notNeeded !== '' && <Text>{notNeeded}</Text>}
-        {editable && (
-          <Button
-            title="Åpne kamera"
-            level="secondary"
-            onPress={() => navigation.navigate('Camera', { fid: event.fid, eventTitle: event.title })}
-            style={styles.half}
-          />
-        )}
+        <ReceiptView event={event} />
       </EventDetailsLine>
     </View>
   );
@@ -240,5 +229,4 @@ const styles = StyleSheet.create({
   details: { marginTop: 16 },
   faded: { opacity: 0.5 },
   hint: { fontSize: 14 },
-  half: { width: '50%', marginTop: 4 },
 });

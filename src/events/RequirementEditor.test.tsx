@@ -27,7 +27,8 @@ const saved = (text: string): FixtureReply => ({ data: { setPurpose: withPurpose
 
 async function openEditor(existing: string | null) {
   const user = userEvent.setup();
-  await user.press(await screen.findByRole('button', { name: existing ? 'endre' : 'Legg til' }));
+  // By its own name: the receipt's "Legg til kvittering" shows the same title.
+  await user.press(await screen.findByLabelText(existing ? 'endre' : 'Legg til'));
   return { user, input: await screen.findByLabelText('Hva var formålet?') };
 }
 

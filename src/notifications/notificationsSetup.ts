@@ -1,5 +1,5 @@
-import { captureException } from '../core/diagnostics';
 import { platform } from '../platform/registry';
+import { alertUserAboutMissingPermission } from '../shell/permissionDialog';
 
 /** Once at process start: notifications that arrive with the app in front show, silently. */
 export function setupNotificationHandler(): void {
@@ -16,12 +16,8 @@ export function dismissNotification(identifier: string): Promise<void> {
 }
 
 export function warnAboutMissingPushNotifications(): void {
-  platform().systemAlert.show(
+  alertUserAboutMissingPermission(
     'La Tarnu sende varslinger',
     'Appen trenger tillatelse for å sende deg varslinger. Du kan aktivere dette under Innstillinger.',
-    [
-      { text: 'Gå til Innstillinger', onPress: () => void platform().notifications.openSettings().catch(captureException) },
-      { text: 'Avbryt', style: 'cancel' },
-    ],
   );
 }

@@ -11,6 +11,7 @@ import { createFixtureClient, type FixtureReply } from '../../backend/testing/fi
 import { HAS_ASKED_FOR_NOTIFICATION_PERMISSION, SELECTED_ORG_KEY, SESSION_ID_KEY } from '../../core/storageKeys';
 import { fakes } from '../../platform/testing/fakes';
 import { AppProviders } from '../AppProviders';
+import { LoggedInProviders } from '../LoggedInProviders';
 
 export type Replies = (operationName: string, variables: Record<string, unknown>) => FixtureReply | Promise<FixtureReply>;
 
@@ -97,8 +98,10 @@ export function renderWithApp({ replies, cache, client, screens, initialState, e
   );
   const view = render(
     <AppProviders client={client ?? fixture.client}>
-      {beside}
-      {content}
+      <LoggedInProviders>
+        {beside}
+        {content}
+      </LoggedInProviders>
     </AppProviders>,
   );
   return {
