@@ -4,9 +4,7 @@ import type { ReactNode } from 'react';
 
 import { AuthDataProvider } from '../core/AuthDataProvider';
 import { CompletedEventsProvider } from '../events/CompletedEventsProvider';
-import { SingleEventDocument } from '../events/operations.generated';
 import { BankIdPollingErrorProvider } from '../login/BankIdPollingErrorProvider';
-import { ReceiptEventQueryProvider } from '../receipts/imageStore/ReceiptEventQueryProvider';
 import { OrgSwitcherProvider } from '../shell/OrgSwitcherProvider';
 
 type Props = {
@@ -24,7 +22,7 @@ export function AppProviders({ client, sessionInvalidated, children }: Props) {
         <OrgSwitcherProvider>
           <CompletedEventsProvider>
             <BankIdPollingErrorProvider>
-              <ReceiptEventQueryProvider query={SingleEventDocument}>{children}</ReceiptEventQueryProvider>
+              {children}
             </BankIdPollingErrorProvider>
           </CompletedEventsProvider>
         </OrgSwitcherProvider>

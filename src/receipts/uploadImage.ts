@@ -4,10 +4,10 @@ import { useCallback } from 'react';
 
 import { LocalFile, type UploadValue } from '../backend/upload';
 import { addBreadcrumb, captureException } from '../core/diagnostics';
+import { SingleEventDocument } from '../events/operations.generated';
 import { invariantValue } from '../formats/invariantValue';
 import { platform } from '../platform/registry';
 import { useImageStore } from './imageStore/ImageStoreProvider';
-import { useReceiptEventQuery } from './imageStore/ReceiptEventQueryProvider';
 import { UploadFileDocument, type UploadFileMutationVariables } from './operations.generated';
 import { getReceiptIdFromUploadedReceipt, type UploadedReceipt } from './pendingLocalReceipts';
 
@@ -37,12 +37,11 @@ async function uploadValue(path: string, name: string, type: string): Promise<Up
 export function useUploadImage(): (imageId: string, retry: boolean) => Promise<string> {
   const { getImageForId, markImageAsUploading, markImageAsNotUploading, eventFid } = useImageStore();
   const client = useApolloClient();
-  const eventQuery = useReceiptEventQuery();
 
   const refetchEvents = useCallback(
     async (fids: readonly string[]) => {
       const settled = await Promise.allSettled(
-        fids.map((fid) => client.query({ query: eventQuery, variables: { fid }, fetchPolicy: 'network-only' })),
+        fids.map((fid) => client.query({ query: SingleEventDocument, variables: { fid }, fetchPolicy: 'network-only' })),
       );
       for (const result of settled) {
         // The receipt is uploaded; the event shows it at its next load. Failing here would upload it twice.
@@ -52,7 +51,7 @@ export function useUploadImage(): (imageId: string, retry: boolean) => Promise<s
         }
       }
     },
-    [client, eventQuery],
+    [client],
   );
 
   // A failed upload may have reached the backend and lost only its answer; sending it again would
@@ -60,15 +59,15 @@ export function useUploadImage(): (imageId: string, retry: boolean) => Promise<s
   const uploadedEarlier = useCallback(
     async (imageId: string): Promise<string | undefined> => {
       try {
-        const { data } = await client.query({ query: eventQuery, variables: { fid: eventFid }, fetchPolicy: 'network-only' });
-        const receipts = (data as { event?: { receipts?: UploadedReceipt[] } | null } | undefined)?.event?.receipts ?? [];
+        const { data } = await client.query({ query: SingleEventDocument, variables: { fid: eventFid }, fetchPolicy: 'network-only' });
+        const receipts: readonly UploadedReceipt[] = data?.event?.receipts ?? [];
         return receipts.find((receipt) => receipt.fid !== imageId && getReceiptIdFromUploadedReceipt(receipt) === imageId)?.fid;
       } catch {
         // Unknown: the second attempt decides.
         return undefined;
       }
     },
-    [client, eventQuery, eventFid],
+    [client, eventFid],
   );
 
   return useCallback(

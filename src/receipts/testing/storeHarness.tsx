@@ -4,8 +4,8 @@ import { useQuery } from '@apollo/client/react';
 import { act } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../app/testing/renderWithApp';
+import { SingleEventDocument } from '../../events/operations.generated';
 import { ImageStoreProvider, useImageStore, type ImageStore } from '../imageStore/ImageStoreProvider';
-import { useReceiptEventQuery } from '../imageStore/ReceiptEventQueryProvider';
 import { usePendingLocalReceipts, type UploadedReceipt } from '../pendingLocalReceipts';
 import { useUploadImage } from '../uploadImage';
 import type { ReceiptsBackend } from './receiptsBackend';
@@ -29,7 +29,7 @@ function Probe({ into }: { into: { current?: StoreProbe } }) {
 function EventProbe({ into }: { into: { current?: StoreProbe } }) {
   const store = useImageStore();
   const upload = useUploadImage();
-  const { data } = useQuery(useReceiptEventQuery(), { variables: { fid: store.eventFid } });
+  const { data } = useQuery(SingleEventDocument, { variables: { fid: store.eventFid } });
   const receipts = (data as { event?: { receipts: UploadedReceipt[] } } | undefined)?.event?.receipts ?? [];
   const pending = usePendingLocalReceipts(receipts);
   into.current = { store, upload, receipts, pending };
