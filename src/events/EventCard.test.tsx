@@ -144,7 +144,7 @@ describe('EventCard', () => {
 
   it('opens the picker with the whole event, the ways of adding a receipt, and the web bank page of the event', async () => {
     await fakes().secureStore.setItem('selectedOrg', '921876548');
-    const { navigation } = renderEventStack(answering(eventFixture()));
+    renderEventStack(answering(eventFixture()));
     const user = userEvent.setup();
     await user.press(await screen.findByRole('link', { name: 'Mer detaljer på tarnu.no' }));
     expect(fakes().browser.opened).toEqual(['http://192.168.1.20:8080/org/921876548/bevegelser/event-flytoget']);

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { useAuthData } from '../core/AuthDataProvider';
-import { GrayText } from '../kit/Text';
-import { LoadingCover } from './LoadingCover';
-import { PDF_MIME, RECEIPT_NOT_SHOWN_TEXT, type AuthedImageProps } from './receiptFile';
+import { receiptFrame, ReceiptCover } from './LoadingCover';
+import { PDF_MIME, type AuthedImageProps } from './receiptFile';
 import { sessionHeadersFor } from './sessionHeaders';
 
 /** A receipt from the backend, as a square picture or PDF, fetched with the session. */
@@ -15,11 +14,11 @@ export function AuthedImage({ uri, mime, backgroundColor }: AuthedImageProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
-    <View style={styles.square}>
+    <View style={receiptFrame.square}>
       {mime === PDF_MIME ? (
         <WebView
           source={{ uri, headers }}
-          style={styles.fill}
+          style={receiptFrame.fill}
           onLoadEnd={() => setLoaded(true)}
           onError={() => setFailed(true)}
           originWhitelist={['*']}
@@ -28,26 +27,15 @@ export function AuthedImage({ uri, mime, backgroundColor }: AuthedImageProps) {
       ) : (
         <Image
           source={{ uri, headers }}
-          style={styles.fill}
+          style={receiptFrame.fill}
           resizeMode="cover"
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
           accessibilityLabel="Kvittering"
         />
       )}
-      {failed ? (
-        <View style={[styles.fill, styles.failed]}>
-          <GrayText>{RECEIPT_NOT_SHOWN_TEXT}</GrayText>
-        </View>
-      ) : (
-        <LoadingCover loaded={loaded} backgroundColor={backgroundColor} />
-      )}
+      <ReceiptCover loaded={loaded} failed={failed} backgroundColor={backgroundColor} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  square: { width: '100%', aspectRatio: 1, overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFillObject },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-});

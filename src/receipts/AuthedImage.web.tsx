@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useAuthData } from '../core/AuthDataProvider';
-import { GrayText } from '../kit/Text';
-import { LoadingCover } from './LoadingCover';
-import { PDF_MIME, RECEIPT_NOT_SHOWN_TEXT, type AuthedImageProps } from './receiptFile';
+import { receiptFrame, ReceiptCover } from './LoadingCover';
+import { PDF_MIME, type AuthedImageProps } from './receiptFile';
 import { sessionHeadersFor } from './sessionHeaders';
 
 
@@ -45,7 +44,7 @@ export function AuthedImage({ uri, mime, backgroundColor }: AuthedImageProps) {
   }, [uri, headerKey, isPdf]);
 
   return (
-    <View style={styles.square}>
+    <View style={receiptFrame.square}>
       {objectUrl &&
         (isPdf ? (
           <iframe
@@ -56,7 +55,7 @@ export function AuthedImage({ uri, mime, backgroundColor }: AuthedImageProps) {
         ) : (
           <Image
             source={{ uri: objectUrl }}
-            style={styles.fill}
+            style={receiptFrame.fill}
             resizeMode="cover"
             onLoad={() => setLoaded(true)}
             onError={() => setFailed(true)}
@@ -64,19 +63,8 @@ export function AuthedImage({ uri, mime, backgroundColor }: AuthedImageProps) {
             role="img"
           />
         ))}
-      {failed ? (
-        <View style={[styles.fill, styles.failed]}>
-          <GrayText>{RECEIPT_NOT_SHOWN_TEXT}</GrayText>
-        </View>
-      ) : (
-        <LoadingCover loaded={loaded} backgroundColor={backgroundColor} />
-      )}
+      <ReceiptCover loaded={loaded} failed={failed} backgroundColor={backgroundColor} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  square: { width: '100%', aspectRatio: 1, overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFillObject },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-});

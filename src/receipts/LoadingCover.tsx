@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { reportFailure } from '../core/diagnostics';
 import { colors } from '../kit/colors';
 import { LOADING_LABEL } from '../kit/loadingLabel';
+import { GrayText } from '../kit/Text';
+import { RECEIPT_NOT_SHOWN_TEXT } from './receiptFile';
 
 const FADE_MS = 500;
 
@@ -39,3 +41,22 @@ export function LoadingCover({ loaded, backgroundColor }: { loaded: boolean; bac
 const styles = StyleSheet.create({
   cover: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The square a receipt is drawn in, and its picture or PDF filling it. */
+export const receiptFrame = StyleSheet.create({
+  square: { width: '100%', aspectRatio: 1, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFillObject },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+});
+
+/** What lies over a receipt: the loading cover, or the text that it could not be shown. */
+export function ReceiptCover({ loaded, failed, backgroundColor }: { loaded: boolean; failed: boolean; backgroundColor?: string | null }) {
+  if (failed) {
+    return (
+      <View style={[receiptFrame.fill, receiptFrame.failed]}>
+        <GrayText>{RECEIPT_NOT_SHOWN_TEXT}</GrayText>
+      </View>
+    );
+  }
+  return <LoadingCover loaded={loaded} backgroundColor={backgroundColor} />;
+}

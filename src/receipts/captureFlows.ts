@@ -33,7 +33,6 @@ export type CaptureContext = {
 export type CaptureResult = { success: boolean; imageId?: string; cancelled: boolean; missingPermissions: boolean };
 
 const CANCELLED: CaptureResult = { success: false, cancelled: true, missingPermissions: false };
-const MISSING_PERMISSION: CaptureResult = { success: false, cancelled: false, missingPermissions: true };
 
 /** The system version of an iPhone as [major, minor, patch]; null on other systems. */
 function iosVersion(): [number, number, number] | null {

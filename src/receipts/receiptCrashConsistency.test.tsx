@@ -20,7 +20,6 @@ const NOTIFICATION_OPS = ['present', 'dismiss'] as const;
 
 /** A step's name without the image's random id, the same in every run. */
 const stepName = (service: string, op: string, key: unknown, imageId: () => string | undefined) => {
-  const id = imageId();
   const shown = typeof key === 'string' ? key.replace(PHOTO, 'photo').replace(/[0-9a-f]{8}-[0-9a-f-]{27}/g, '<id>') : '';
   return shown ? `${service}.${op}(${shown})` : `${service}.${op}`;
 };

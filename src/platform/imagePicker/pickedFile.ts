@@ -12,7 +12,6 @@ const MAX_NAME_LENGTH = 120;
  */
 export function safeFileName(name: string, fallback: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex -- control characters are what this removes
   const cleaned = last.normalize('NFC').replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').replace(/^[\s.]+|[\s.]+$/g, '');
   if (cleaned === '') return fallback;
   if (cleaned.length <= MAX_NAME_LENGTH) return cleaned;

@@ -5,6 +5,8 @@ import { Observable } from 'rxjs';
 
 import { createInMemoryCache } from '../../backend/cache';
 import { LocalFile } from '../../backend/upload';
+import type { ReceiptItemFragment } from '../../backend/fragments.generated';
+import { eventFixture } from '../../events/testing/eventCardHarness';
 
 export type BackendReceipt = { fid: string; userData: string | null; name: string; type: string };
 export type SentRequest = { operationName: string; variables: Record<string, unknown>; isUpload: boolean };
@@ -16,7 +18,7 @@ export type Verdict = 'go' | 'fail' | 'hang';
 /** Asked as a request arrives (`UploadFile`) and, for an upload kept, as its answer leaves (`UploadFile answer`). */
 export type RequestHook = (step: string) => Verdict;
 
-export function receiptFixture({ fid, userData = null }: { fid: string; userData?: string | null }) {
+export function receiptFixture({ fid, userData = null }: { fid: string; userData?: string | null }): ReceiptItemFragment {
   const url = (size: string) => `https://receipts.example/${fid}/${size}.jpg`;
   return {
     __typename: 'Receipt',
@@ -39,55 +41,8 @@ export function receiptFixture({ fid, userData = null }: { fid: string; userData
 
 /** The event as `SingleEvent` selects it (every field of the event screen), with these receipts. */
 export function eventReply(fid: string, receipts: readonly { fid: string; userData: string | null }[]) {
-  return {
-    __typename: 'Event',
-    fid,
-    dateTime: '2025-11-04T06:58:31.000Z',
-    movementType: 'Send',
-    title: 'Flytoget',
-    description: 'Flytoget',
-    bulkPaymentFid: null,
-    currencyAmount: null,
-    currencyCode: null,
-    amount: '-230.00',
-    physicalTerminal: false,
-    isInvoice: false,
-    isEditable: true,
-    card: { __typename: 'Card', fid: 'card-ola', name: 'Olas kort' },
-    account: null,
-    transaction: null,
-    payment: null,
-    merchant: { __typename: 'Merchant', fid: 'merchant-flytoget', name: 'Flytoget' },
-    receipts: receipts.map(receiptFixture),
-    note: null,
-    purpose: null,
-    participants: null,
-    receiptNotNeeded: null,
-    receiptLost: null,
-    requirements: {
-      __typename: 'EventRequirements',
-      metRequirementCount: receipts.length > 0 ? 1 : 0,
-      totalRequirementCount: 1,
-      allRequirementsMet: receipts.length > 0,
-      allRequirements: ['Receipt'],
-      unmetRequirements: receipts.length > 0 ? [] : ['Receipt'],
-      requirementsOverridden: { __typename: 'RequirementsOverridden', overridden: false },
-    },
-    ledgerCategoryInfo: {
-      __typename: 'LedgerCategoryInfo',
-      kind: 'Guessed',
-      category: {
-        __typename: 'LedgerCategoryItem',
-        fid: 'ledger-train',
-        title: 'Tog',
-        subtitle: null,
-        icon: 'Train',
-        synonyms: [],
-        requirements: ['Receipt'],
-      },
-      guesses: [{ __typename: 'LedgerCategoryItem', fid: 'ledger-train' }],
-    },
-  };
+  const requirements = { all: ['Receipt' as const], unmet: receipts.length > 0 ? [] : ['Receipt' as const] };
+  return eventFixture({ fid, receipts: receipts.map(receiptFixture) }, requirements);
 }
 
 function fileOf(value: unknown): { name: string; type: string } {
