@@ -130,34 +130,39 @@ async function keepCopyAndNotify(imageId: string, { store, showUploadNotificatio
   }
 }
 
-export async function takeAndUploadImage(context: CaptureContext): Promise<void> {
-  const permission = await platform().imagePicker.requestCameraPermission();
+// What each launcher needs before it opens, and what a refusal says.
+const LAUNCHERS = {
+  camera: {
+    requestPermission: () => platform().imagePicker.requestCameraPermission(),
+    refused: 'permission to take picture not granted',
+    title: 'Gi Tarnu tilgang til kamera',
+    message: 'For å ta bilde av en kvittering trenger appen tilgang til kameraet på telefonen. Dette kan du slå på under Innstillinger.',
+  },
+  // Access to some photos is enough to pick one of them.
+  library: {
+    requestPermission: () => platform().imagePicker.requestLibraryPermission(),
+    refused: 'permission to pick picture not granted',
+    title: 'Gi Tarnu tilgang til bilder',
+    message: 'For å laste opp kvitteringer trenger appen tilgang til bildene dine. Dette kan du slå på under Innstillinger.',
+  },
+} as const;
+
+async function launchAndUpload(launcher: keyof typeof LAUNCHERS, context: CaptureContext): Promise<void> {
+  const { requestPermission, refused, title, message } = LAUNCHERS[launcher];
+  const permission = await requestPermission();
   if (!permission.granted) {
-    addBreadcrumb({ category: 'camera', message: 'permission to take picture not granted' });
-    console.log('permission to take picture not granted');
-    alertUserAboutMissingPermission(
-      'Gi Tarnu tilgang til kamera',
-      'For å ta bilde av en kvittering trenger appen tilgang til kameraet på telefonen. Dette kan du slå på under Innstillinger.',
-    );
+    addBreadcrumb({ category: 'camera', message: refused });
+    console.log(refused);
+    alertUserAboutMissingPermission(title, message);
     return;
   }
-  await uploadCaptured(await captureImage('camera', true, context.store), true, context);
+  const fromCamera = launcher === 'camera';
+  await uploadCaptured(await captureImage(launcher, fromCamera, context.store), fromCamera, context);
 }
 
-export async function pickAndUploadImage(context: CaptureContext): Promise<void> {
-  // Access to some photos is enough to pick one of them.
-  const permission = await platform().imagePicker.requestLibraryPermission();
-  if (!permission.granted) {
-    addBreadcrumb({ category: 'camera', message: 'permission to pick picture not granted' });
-    console.log('permission to pick picture not granted');
-    alertUserAboutMissingPermission(
-      'Gi Tarnu tilgang til bilder',
-      'For å laste opp kvitteringer trenger appen tilgang til bildene dine. Dette kan du slå på under Innstillinger.',
-    );
-    return;
-  }
-  await uploadCaptured(await captureImage('library', false, context.store), false, context);
-}
+export const takeAndUploadImage = (context: CaptureContext): Promise<void> => launchAndUpload('camera', context);
+
+export const pickAndUploadImage = (context: CaptureContext): Promise<void> => launchAndUpload('library', context);
 
 export async function pickAndUploadPdf(context: CaptureContext): Promise<void> {
   addBreadcrumb({ message: 'Attempting to pick pdf' });
