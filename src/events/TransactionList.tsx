@@ -149,7 +149,7 @@ const EventCardRow = memo(function EventCardRow({ fid, last, onOpen }: { fid: st
     if (complete) onOpen(event);
   }, [onOpen, event, complete]);
   return (
-    <View testID="event-row" style={last ? styles.lastItem : styles.item}>
+    <View testID="event-row" nativeID={`event-row-${fid}`} style={last ? styles.lastItem : styles.item}>
       {complete ? (
         <Card fade={event.requirements.allRequirementsMet} containerStyle={styles.card}>
           <EventSummaryRow event={event} onPress={onPress} />
