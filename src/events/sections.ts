@@ -117,6 +117,10 @@ export function createSectionBuilder<T extends { dateTime: string }>() {
     const completed: Entry<T>[] = [];
     const incompleteEvents: T[] = [];
     const groups = new Map<string, Entry<T>[]>();
+    // The list comes newest first, so an event's day is mostly the one before it: the map is
+    // asked only when the day changes.
+    let currentTitle: string | undefined;
+    let currentGroup: Entry<T>[] = [];
     for (const event of events) {
       let entry = entries.get(event);
       if (entry === undefined || entry.today !== today) {
@@ -130,9 +134,16 @@ export function createSectionBuilder<T extends { dateTime: string }>() {
         continue;
       }
       incompleteEvents.push(event);
-      const group = groups.get(entry.title);
-      if (group) group.push(entry);
-      else groups.set(entry.title, [entry]);
+      if (entry.title !== currentTitle) {
+        currentTitle = entry.title;
+        let group = groups.get(currentTitle);
+        if (group === undefined) {
+          group = [];
+          groups.set(currentTitle, group);
+        }
+        currentGroup = group;
+      }
+      currentGroup.push(entry);
     }
     const sections: Section<T>[] = [];
     for (const [title, group] of groups) sections.push({ title, data: mark(group) });
