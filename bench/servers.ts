@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { webExportCommand } from '../scripts/webExport.mjs';
+import { HAS_ASKED_FOR_NOTIFICATION_PERMISSION } from '../src/core/storageKeys';
 
 // What the browser benchmarks share: the servers they start, and the web exports they serve.
 
@@ -64,11 +65,13 @@ export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Ma
 /** Stores a session the way the app does, through its own secure store (the journeys' test entry). */
 export async function storeSession(page: Page, sessionId: string, orgNum: string): Promise<void> {
   await page.evaluate(
-    async ([id, org]) => {
+    async ([id, org, askedKey]) => {
       const hooks = (window as unknown as { __tarnuTest: { setSecureItem(k: string, v: string): Promise<void> } }).__tarnuTest;
       await hooks.setSecureItem('sessionID', id);
       await hooks.setSecureItem('selectedOrg', org);
+      // Answered before, so that the notification primer does not cover the list being measured.
+      await hooks.setSecureItem(askedKey, 'YES');
     },
-    [sessionId, orgNum] as const,
+    [sessionId, orgNum, HAS_ASKED_FOR_NOTIFICATION_PERMISSION] as const,
   );
 }
