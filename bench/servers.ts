@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -51,8 +51,23 @@ export async function sandboxSession(sandbox: string, agentFid?: string): Promis
  * The journeys' kind of export (with the test entry, to store a session) in `dist`, built when
  * missing or when the benchmark is run with `--build`.
  */
+/** The newest change under `dir`, in ms. */
+function newestChange(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestChange(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+/** Builds the export when it is missing, older than the app's code, or `--build` is given. */
 export async function ensureBenchExport(dist: string, cwd = '.', testEntry = true): Promise<void> {
-  if (existsSync(join(cwd, dist, 'index.html')) && !process.argv.includes('--build')) return;
+  const index = join(cwd, dist, 'index.html');
+  const sources = ['src', 'public', 'package-lock.json'].map((name) => join(cwd, name)).filter((path) => existsSync(path));
+  const changed = Math.max(0, ...sources.map((path) => (statSync(path).isDirectory() ? newestChange(path) : statSync(path).mtimeMs)));
+  const upToDate = existsSync(index) && statSync(index).mtimeMs > changed;
+  if (upToDate && !process.argv.includes('--build')) return;
   await new Promise<void>((resolve, reject) => {
     const { command, args, env } = webExportCommand(dist, { testEntry });
     const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'ignore' });

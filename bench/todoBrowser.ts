@@ -56,8 +56,37 @@ async function listLoaded(page: Page, count: number): Promise<void> {
   await page.getByText(String(count), { exact: true }).first().waitFor({ state: 'attached', timeout: 180_000 });
 }
 
-// The snapshot is saved a second after the last change; give it that and its own time.
-const SNAPSHOT_SAVED_MS = 4000;
+
+// The number of open events in the cache snapshot the page has stored, or -1 while there is
+// none. A text, like the monitor below, so that the bundler's helpers stay out of the page.
+const SNAPSHOT_LIST_LENGTH = `(async () => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('tarnu');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const entry = await new Promise((resolve, reject) => {
+    const request = db.transaction('files').objectStore('files').get('cache-snapshot.json');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  db.close();
+  if (!entry || typeof entry.data !== 'string') return -1;
+  const root = JSON.parse(entry.data).data.ROOT_QUERY || {};
+  const key = Object.keys(root).find((name) => name.startsWith('incompleteEvents'));
+  return key ? root[key].length : -1;
+})()`;
+
+/** Waits until the stored snapshot holds the list, all `count` events of it when given. */
+async function snapshotSaved(page: Page, count?: number): Promise<void> {
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    const length = (await page.evaluate(SNAPSHOT_LIST_LENGTH)) as number;
+    if (length >= 0 && (count === undefined || length >= count)) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the cache snapshot was not saved');
+}
 
 /** First row from the network, then after a reload that restores the snapshot the first load left. */
 async function timeToFirstRow(browser: Browser, sessionId: string, orgNum: string, count?: number): Promise<{ network: number; restored: number }> {
@@ -66,7 +95,7 @@ async function timeToFirstRow(browser: Browser, sessionId: string, orgNum: strin
   const network = await firstRowAt(page);
   // A short list arrives in one piece.
   if (count !== undefined) await listLoaded(page, count);
-  await page.waitForTimeout(SNAPSHOT_SAVED_MS);
+  await snapshotSaved(page, count);
   await page.reload();
   const restored = await firstRowAt(page);
   await page.context().close();
@@ -78,7 +107,7 @@ async function heapAfterLoad(browser: Browser, sessionId: string): Promise<numbe
   const page = await signedInPage(browser, sessionId, STORKJOP);
   await page.reload();
   await listLoaded(page, STORKJOP_COUNT);
-  await page.waitForTimeout(SNAPSHOT_SAVED_MS);
+  await snapshotSaved(page, STORKJOP_COUNT);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
