@@ -11,7 +11,13 @@ import type { DocumentNode } from 'graphql';
 //   in the order they arrived;
 // - a reset drops the pending slices: what they would write belongs to the emptied cache.
 
-export const DEFAULT_SLICE_SIZE = 250;
+/** The first slice: enough for a screen of rows, small enough to draw them soon. */
+export const FIRST_SLICE_SIZE = 50;
+/** Later slices are sized to take about this long each, from what the slices before took. */
+export const SLICE_BUDGET_MS = 12;
+const MAX_SLICE_SIZE = 1000;
+// Each slice also pays for its yield and its write's set-up; below this, those would dominate.
+const MIN_SLICE_SIZE = 10;
 /** Watchers hear of the slices at most this often; the first slice and the last are told at once. */
 export const DEFAULT_BROADCAST_EVERY_MS = 250;
 
@@ -22,6 +28,7 @@ export type SlicedWriteOptions = {
   data: Record<string, unknown>;
   /** The root field holding the long list. */
   listField: string;
+  /** A fixed size for every slice; without it, slices are sized by time. */
   sliceSize?: number;
   broadcastEveryMs?: number;
   /**
@@ -38,6 +45,8 @@ type Job = {
   options: SlicedWriteOptions;
   items: readonly unknown[];
   offset: number;
+  /** The next slice's size, when sized by time. */
+  nextSize: number;
   resolve(result: SlicedWriteResult): void;
   reject(error: unknown): void;
 };
@@ -88,7 +97,7 @@ class SliceWriter {
         }
         return;
       }
-      this.jobs.push({ options, items: list, offset: 0, resolve, reject });
+      this.jobs.push({ options, items: list, offset: 0, nextSize: FIRST_SLICE_SIZE, resolve, reject });
       if (!this.running) void this.run();
     });
   }
@@ -114,8 +123,10 @@ class SliceWriter {
 
   /** Writes the job's next slice, silently; false when it failed, which fails that job alone. */
   private writeSlice(job: Job): boolean {
-    const size = Math.max(1, job.options.sliceSize ?? DEFAULT_SLICE_SIZE);
+    const fixed = job.options.sliceSize;
+    const size = Math.max(1, fixed ?? job.nextSize);
     const items = job.items.slice(job.offset, job.offset + size);
+    const startedAt = performance.now();
     const { query, variables, data, listField, readAhead } = job.options;
     this.ownWrite = true;
     try {
@@ -136,6 +147,11 @@ class SliceWriter {
     // An empty list is still written once, so that the field exists.
     job.offset += size;
     readAhead?.(items);
+    if (fixed === undefined && items.length === size) {
+      // Grown at most twofold: the items ahead may weigh more than those behind.
+      const perItemMs = Math.max(performance.now() - startedAt, 0.01) / size;
+      job.nextSize = Math.max(MIN_SLICE_SIZE, Math.min(MAX_SLICE_SIZE, size * 2, Math.floor(SLICE_BUDGET_MS / perItemMs)));
+    }
     return true;
   }
 

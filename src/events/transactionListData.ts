@@ -52,10 +52,13 @@ export async function loadTransactions(client: ApolloClient, stale: () => boolea
     data,
     listField: 'incompleteEvents',
     readAhead(items) {
-      // The list's own projection, so that a broadcast reads only what this slice added.
-      cache.readQuery({ query: TransactionRowsDocument });
+      // The first rows and the list's own projection, read while the first slice is fresh, so
+      // that its broadcast finds them memoised. Later slices leave the reading to the
+      // broadcasts: a read of the whole projection after every slice made the slices' cost
+      // grow with the list.
       if (!first) return;
       first = false;
+      cache.readQuery({ query: TransactionRowsDocument });
       for (const item of items.slice(0, FIRST_ROWS)) {
         cache.readFragment({ fragment: TransactionList_EventFragmentDoc, fragmentName: 'TransactionList_event', id: cache.identify(item as { __typename: 'Event'; fid: string }) });
       }
