@@ -10,6 +10,7 @@ import {
   SNAPSHOT_FORMAT,
   SNAPSHOT_TEMP_FILE,
 } from './cachePersistor';
+import { writeInSlices } from './slicedWrites';
 
 const SCHEMA = 'schema-1';
 const ME = gql`query Me { me { __typename fid structuredName { __typename full } } }`;
@@ -94,6 +95,20 @@ describe('saving', () => {
     await settle();
     expect(fakes().fileSystem.ops('writeText')).toHaveLength(1);
     expect(await restoredName()).toBe('third');
+  });
+
+  it('waits for a list still being written in slices, then saves all of it once', async () => {
+    const LIST = gql`query List { incompleteEvents(ownEvents: false) { __typename fid title } }`;
+    const events = Array.from({ length: 40 }, (_, i) => ({ __typename: 'Event', fid: `e${i}`, title: `event ${i}` }));
+    const cache = createInMemoryCache();
+    persistorOver(cache, { saveDelayMs: 1 }).start();
+    // One event a slice, each slice after a turn of the event loop: far longer than the delay.
+    await writeInSlices(cache, { query: LIST, data: { __typename: 'Query', incompleteEvents: events }, listField: 'incompleteEvents', sliceSize: 1 });
+    await settle();
+    const saves = fakes().fileSystem.ops('writeText');
+    expect(saves).toHaveLength(1);
+    const snapshot = JSON.parse(fakes().fileSystem.files.get(SNAPSHOT_FILE) ?? '{}') as { data: { ROOT_QUERY: Record<string, unknown[]> } };
+    expect(snapshot.data.ROOT_QUERY['incompleteEvents({"ownEvents":false})']).toHaveLength(40);
   });
 
   it('lets other work run while it writes out a large cache, and still writes all of it', async () => {

@@ -2,6 +2,7 @@ import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
 import { reportFailure } from '../core/diagnostics';
 import type { FileSystem } from '../platform/fileSystem';
+import { hasPendingSlices } from './slicedWrites';
 
 // The cache's snapshot on disk. A save writes a temporary file and renames it into place, keeping
 // the previous snapshot as a backup until the new one is there, so whatever moment the app dies
@@ -164,6 +165,12 @@ export class CachePersistor {
     if (this.timer !== undefined) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
+      // A long reply still being written in slices: saving half of it would be done again
+      // moments later, and its thread time would fall between the slices. Wait until it is in.
+      if (hasPendingSlices(this.cache)) {
+        this.schedule();
+        return;
+      }
       this.enqueue(() => this.save()).catch((error: unknown) => {
         // Not shown to anyone: the next change tries again.
         reportFailure('Unable to save cache to disk', error);
