@@ -160,6 +160,7 @@ export const PROMOTIONS: readonly Promotion[] = [
   promotion('promotion-erik-external', 'person-erik', '921876548', 'Done', 'CFO', 'ExternalAccountant', '2025-11-03T09:00:00.000Z'),
   promotion('promotion-kari-employee', 'person-kari', '921876548', 'Done', null, 'Employee', '2025-09-01T08:00:00.000Z'),
   promotion('promotion-ingrid-fjordkaffe', 'person-ingrid', '931567896', 'Approval', null, 'Employee', '2025-11-04T08:00:00.000Z'),
+  promotion('promotion-ola-admin', 'person-ola', '921876548', 'Done', 'CFO', 'Administrator', '2025-01-15T08:00:00.000Z'),
   promotion('promotion-marte-admin', 'person-marte', '930000019', 'Done', 'CFO', 'Administrator', '2025-11-05T08:00:00.000Z'),
   {
     ...promotion('promotion-jon-cfo', 'person-jon', '930000019', 'AgentSigning', 'Employee', 'CFO', '2025-11-06T08:00:00.000Z'),
