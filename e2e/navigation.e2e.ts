@@ -52,13 +52,13 @@ const APP_ROUTES: [string, object | undefined][] = [
   ['Options', undefined],
   ['NotReceivedCard', undefined],
   ['ActivateCard', undefined],
-  ['TransferMissingMoney', { paymentFid: 'p1', hadFunds: false }],
+  ['TransferMissingMoney', { paymentFid: 'payment-demo-insufficient', hadFunds: false }],
   ['AutofillStatus', { agents: ['person-ola'], mainAccountIsEmpty: false, version: 1 }],
   ['InsufficientFunds', { agentFid: 'person-ola', amount: '120.00', merchantName: 'Rema', timestamp: '2025-01-02T10:00:00Z' }],
   ['Info', { infoURL: 'https://example.com', infoTitle: 'Tittel', infoText: 'Tekst', infoURLTitle: 'Les mer' }],
-  ['PromotionDone', { promotionFid: 'promo-1' }],
+  ['PromotionDone', { promotionFid: 'promotion-ola-admin' }],
   ['PromotionSignedByAgent', { promotionFid: 'promo-1', employeeAgentFid: 'person-kari' }],
-  ['PaymentStatus', { paymentId: 'pay-1', isBulkPayment: false }],
+  ['PaymentStatus', { paymentId: 'payment-demo-initiated', isBulkPayment: false }],
 ];
 
 // The browser tab's title on some of them: a main screen is named after its tab, the others after
@@ -85,6 +85,14 @@ const REAL_SCREENS: Record<string, string> = {
   CategoryPicker: 'Velg kategori',
   RequirementEditor: 'Formål',
   NotificationPrimer: 'Vil du at Tarnu skal hjelpe deg?',
+  // The status screens close themselves for a payment or person the sandbox does not have, so
+  // they are opened for seeded ones.
+  TransferMissingMoney: 'Nok penger på konto',
+  InsufficientFunds: 'Ikke nok på kortet',
+  Info: 'Tittel',
+  PromotionDone: 'Alle rettigheter!',
+  PromotionSignedByAgent: 'Kari Lie har signert!',
+  PaymentStatus: 'Til Regnskapshuset AS',
 };
 
 test('every route of the login world opens', async ({ page }) => {

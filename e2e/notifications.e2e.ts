@@ -124,8 +124,8 @@ test('information with all four fields opens its screen; with only its link, the
   const infoURL = `${SANDBOX}/health`;
   const full = await push(page, 'Nyhet', { type: 'info', infoURL, infoTitle: 'Nytt i Tarnu', infoText: 'Les om det nye kortet', infoURLTitle: 'Les mer' });
   await full.click();
-  await expect(page.getByRole('heading', { name: 'Info', exact: true })).toBeVisible();
-  await expect(page.getByTestId('route-params')).toContainText('Nytt i Tarnu');
+  await expect(page.getByRole('heading', { name: 'Nytt i Tarnu' })).toBeVisible();
+  await expect(page.getByText('Les om det nye kortet')).toBeVisible();
   await page.goBack();
 
   const linkOnly = await push(page, 'Lenke', { type: 'info', infoURL });

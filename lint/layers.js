@@ -13,6 +13,8 @@ const FEATURE_USES = {
   // The camera screen shows the event card, and the receipt views use the event's documents; the
   // card gets the receipt views from the app. The failure notification comes from notifications.
   receipts: ['events', 'notifications'],
+  // A declined purchase is dated with the to-do list's day headings.
+  payments: ['events'],
 };
 
 const BELOW_CORE = ['platform', 'settings.ts', 'formats', 'kit'];

@@ -203,6 +203,31 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX push_tokens_by_person ON push_tokens (person_fid);
   `,
+  `
+  -- Payments from the operational account as the web bank made them; a salary payment's parts
+  -- name it in salary_fid.
+  CREATE TABLE salary_payments (
+    fid TEXT PRIMARY KEY,
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    amount_ore INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    execution_date TEXT NOT NULL
+  );
+  CREATE TABLE payments (
+    fid TEXT PRIMARY KEY,
+    org_num TEXT NOT NULL REFERENCES organizations (org_num),
+    salary_fid TEXT REFERENCES salary_payments (fid),
+    amount_ore INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    creditor_name TEXT NOT NULL,
+    execution_date TEXT NOT NULL,
+    is_tax_payment INTEGER NOT NULL DEFAULT 0,
+    creditor_account TEXT,
+    kid TEXT,
+    message TEXT
+  );
+  CREATE INDEX payments_by_salary ON payments (salary_fid);
+  `,
 ];
 
 export const DATABASE_FILE_NAME = 'sandbox.sqlite';

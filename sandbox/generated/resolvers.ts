@@ -192,6 +192,13 @@ export type CardState =
   | 'FraudBlocked'
   | 'NotActivated';
 
+/** A member of the organisation who holds a card, with their card accounts. */
+export type EmployeeWithCard = {
+  __typename?: 'EmployeeWithCard';
+  accounts: Array<Account>;
+  agent: Agent;
+};
+
 /** A card purchase or account movement that may need bookkeeping information. */
 export type Event = {
   __typename?: 'Event';
@@ -380,6 +387,12 @@ export type Mutation = {
   /** Starts BankID on mobile. The birth date is DDMMYY, the mobile number eight characters. */
   startMobileBankIdAuth: MobileBankIdAuth;
   /**
+   * Moves `amount` from the person's own card account to the organisation's operational account.
+   * Refused with a Norwegian `extensions.errorText` for another's card, a card account that is not
+   * active, an amount that is not positive, and more than the card holds.
+   */
+  transferFromCardToOperational: TransferFromCardReply;
+  /**
    * Stores a receipt file for the organisation and attaches it to the event, when the event is
    * one of the organisation's. `userData` is kept as given and returned on the receipt.
    */
@@ -451,6 +464,12 @@ export type MutationStartMobileBankIdAuthArgs = {
 };
 
 
+export type MutationTransferFromCardToOperationalArgs = {
+  amount: Scalars['Amount']['input'];
+  cardAccount: Scalars['AccountNumber']['input'];
+};
+
+
 export type MutationUploadReceiptArgs = {
   eventFid?: InputMaybe<Scalars['ID']['input']>;
   file: Scalars['Upload']['input'];
@@ -464,8 +483,20 @@ export type Name = {
   legal: Scalars['String']['output'];
 };
 
+/** An amount in kroner as a number, with and without its sign. */
+export type NokAmount = {
+  __typename?: 'NokAmount';
+  asAbsoluteNumber: Scalars['Float']['output'];
+  asNumber: Scalars['Float']['output'];
+};
+
 export type Organization = {
   __typename?: 'Organization';
+  /**
+   * The members with a card account. Those who oversee the organisation see everyone; others see
+   * themselves only.
+   */
+  employeesWithCards: Array<EmployeeWithCard>;
   /** The session may act for the organisation without a new login. */
   isInSession: Scalars['Boolean']['output'];
   name?: Maybe<Scalars['String']['output']>;
@@ -503,12 +534,20 @@ export type OwnFoundingReply = {
 
 export type PaymentInfo = {
   __typename?: 'PaymentInfo';
+  /** Decimal text, negative for money going out. */
+  amount: Scalars['Amount']['output'];
   creditorAccount?: Maybe<Scalars['String']['output']>;
+  /** Who is paid. */
+  creditorName: Scalars['String']['output'];
   debtorAccount?: Maybe<Scalars['String']['output']>;
+  /** When the payment is to be carried out: ISO 8601 text, a date or a date with a time. */
+  executionDate: Scalars['String']['output'];
   isTaxPayment: Scalars['Boolean']['output'];
   kid?: Maybe<Scalars['String']['output']>;
   message?: Maybe<Scalars['String']['output']>;
+  nokAmount: NokAmount;
   paymentFid: Scalars['ID']['output'];
+  status: Scalars['String']['output'];
 };
 
 export type Promotion = {
@@ -536,6 +575,8 @@ export type Query = {
   agent: AgentAbstraction;
   /** A message to every user, when there is one. Needs no session. */
   broadcast?: Maybe<Broadcast>;
+  /** A member of the organisation; null for anyone else. */
+  employee?: Maybe<Agent>;
   enabledFeatureToggles: Array<Scalars['String']['output']>;
   /** One event of the organisation, when the person may see it; null otherwise. */
   event?: Maybe<Event>;
@@ -556,15 +597,24 @@ export type Query = {
   organizations: AvailableOrganizations;
   /** The founding of the organisation of `Tarnu-Org-Number`; null when it is not being founded. */
   ownFounding?: Maybe<OwnFoundingReply>;
+  /** A payment of the organisation, for a person who oversees it or may approve payments; null otherwise. */
+  payment?: Maybe<PaymentInfo>;
   /**
    * Null while the person has not confirmed in BankID, then the new session id. A refusal, a
    * time-out, an aborted login or an unknown key is an error with `extensions.code` "BankIdError"
    * and a Norwegian `extensions.errorText`.
    */
   pollBankIdLogin?: Maybe<Scalars['String']['output']>;
+  /** A salary payment of the organisation, on the same terms as `payment`. */
+  salaryPayment?: Maybe<SalaryPayment>;
   /** Whether the request is signed in, and as whom. Needs no session. */
   simpleUserInfo: SimpleUserInfo;
   versions: Versions;
+};
+
+
+export type QueryEmployeeArgs = {
+  fid: Scalars['ID']['input'];
 };
 
 
@@ -578,8 +628,18 @@ export type QueryIncompleteEventsArgs = {
 };
 
 
+export type QueryPaymentArgs = {
+  fid: Scalars['ID']['input'];
+};
+
+
 export type QueryPollBankIdLoginArgs = {
   sessionKey: Scalars['ID']['input'];
+};
+
+
+export type QuerySalaryPaymentArgs = {
+  fid: Scalars['UUID']['input'];
 };
 
 export type Receipt = {
@@ -604,6 +664,16 @@ export type RequirementsOverridden = {
   overridden: Scalars['Boolean']['output'];
 };
 
+/** Salaries and the withheld tax of one pay day, approved together. */
+export type SalaryPayment = {
+  __typename?: 'SalaryPayment';
+  amount: Scalars['Amount']['output'];
+  executionDate: Scalars['String']['output'];
+  fid: Scalars['UUID']['output'];
+  payments: Array<PaymentInfo>;
+  status: Scalars['String']['output'];
+};
+
 export type SigningJob = {
   __typename?: 'SigningJob';
   type: Scalars['String']['output'];
@@ -614,6 +684,12 @@ export type SimpleUserInfo = {
   __typename?: 'SimpleUserInfo';
   isLoggedIn: Scalars['Boolean']['output'];
   structuredName?: Maybe<Name>;
+};
+
+export type TransferFromCardReply = {
+  __typename?: 'TransferFromCardReply';
+  /** The card account after the transfer. */
+  cardAccount: Account;
 };
 
 export type UploadInfo = {
@@ -730,6 +806,7 @@ export type ResolversTypes = {
   CardAccount: ResolverTypeWrapper<AccountModel>;
   CardState: CardState;
   DateTime: ResolverTypeWrapper<Scalars['DateTime']['output']>;
+  EmployeeWithCard: ResolverTypeWrapper<Omit<EmployeeWithCard, 'accounts' | 'agent'> & { accounts: Array<ResolversTypes['Account']>, agent: ResolversTypes['Agent'] }>;
   Event: ResolverTypeWrapper<EventModel>;
   EventRequirements: ResolverTypeWrapper<EventRequirements>;
   EventTransaction: ResolverTypeWrapper<EventTransaction>;
@@ -752,6 +829,7 @@ export type ResolversTypes = {
   MovementType: MovementType;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Name: ResolverTypeWrapper<Name>;
+  NokAmount: ResolverTypeWrapper<NokAmount>;
   Organization: ResolverTypeWrapper<OrganizationModel>;
   OrganizationState: OrganizationState;
   OwnFoundingReply: ResolverTypeWrapper<OwnFoundingReply>;
@@ -762,9 +840,11 @@ export type ResolversTypes = {
   Receipt: ResolverTypeWrapper<ReceiptModel>;
   RequirementKind: RequirementKind;
   RequirementsOverridden: ResolverTypeWrapper<RequirementsOverridden>;
+  SalaryPayment: ResolverTypeWrapper<SalaryPayment>;
   SigningJob: ResolverTypeWrapper<SigningJob>;
   SimpleUserInfo: ResolverTypeWrapper<SimpleUserInfo>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
+  TransferFromCardReply: ResolverTypeWrapper<Omit<TransferFromCardReply, 'cardAccount'> & { cardAccount: ResolversTypes['Account'] }>;
   UUID: ResolverTypeWrapper<Scalars['UUID']['output']>;
   Upload: ResolverTypeWrapper<Scalars['Upload']['output']>;
   UploadInfo: ResolverTypeWrapper<UploadResultModel>;
@@ -788,6 +868,7 @@ export type ResolversParentTypes = {
   Card: CardModel;
   CardAccount: AccountModel;
   DateTime: Scalars['DateTime']['output'];
+  EmployeeWithCard: Omit<EmployeeWithCard, 'accounts' | 'agent'> & { accounts: Array<ResolversParentTypes['Account']>, agent: ResolversParentTypes['Agent'] };
   Event: EventModel;
   EventRequirements: EventRequirements;
   EventTransaction: EventTransaction;
@@ -808,6 +889,7 @@ export type ResolversParentTypes = {
   Money: Money;
   Mutation: Record<PropertyKey, never>;
   Name: Name;
+  NokAmount: NokAmount;
   Organization: OrganizationModel;
   OwnFoundingReply: OwnFoundingReply;
   PaymentInfo: PaymentInfo;
@@ -815,9 +897,11 @@ export type ResolversParentTypes = {
   Query: Record<PropertyKey, never>;
   Receipt: ReceiptModel;
   RequirementsOverridden: RequirementsOverridden;
+  SalaryPayment: SalaryPayment;
   SigningJob: SigningJob;
   SimpleUserInfo: SimpleUserInfo;
   String: Scalars['String']['output'];
+  TransferFromCardReply: Omit<TransferFromCardReply, 'cardAccount'> & { cardAccount: ResolversParentTypes['Account'] };
   UUID: Scalars['UUID']['output'];
   Upload: Scalars['Upload']['output'];
   UploadInfo: UploadResultModel;
@@ -920,6 +1004,11 @@ export type CardAccountResolvers<ContextType = SandboxContext, ParentType extend
 export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
   name: 'DateTime';
 }
+
+export type EmployeeWithCardResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['EmployeeWithCard'] = ResolversParentTypes['EmployeeWithCard']> = {
+  accounts?: Resolver<Array<ResolversTypes['Account']>, ParentType, ContextType>;
+  agent?: Resolver<ResolversTypes['Agent'], ParentType, ContextType>;
+};
 
 export type EventResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Event'] = ResolversParentTypes['Event']> = {
   account?: Resolver<Maybe<ResolversTypes['Account']>, ParentType, ContextType>;
@@ -1049,6 +1138,7 @@ export type MutationResolvers<ContextType = SandboxContext, ParentType extends R
   setReceiptLost?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetReceiptLostArgs, 'eventFid' | 'text'>>;
   setReceiptNotNeeded?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetReceiptNotNeededArgs, 'eventFid' | 'text'>>;
   startMobileBankIdAuth?: Resolver<ResolversTypes['MobileBankIdAuth'], ParentType, ContextType, RequireFields<MutationStartMobileBankIdAuthArgs, 'birthDate' | 'mobileNumber'>>;
+  transferFromCardToOperational?: Resolver<ResolversTypes['TransferFromCardReply'], ParentType, ContextType, RequireFields<MutationTransferFromCardToOperationalArgs, 'amount' | 'cardAccount'>>;
   uploadReceipt?: Resolver<ResolversTypes['UploadInfo'], ParentType, ContextType, RequireFields<MutationUploadReceiptArgs, 'file' | 'userData'>>;
 };
 
@@ -1058,7 +1148,13 @@ export type NameResolvers<ContextType = SandboxContext, ParentType extends Resol
   legal?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type NokAmountResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['NokAmount'] = ResolversParentTypes['NokAmount']> = {
+  asAbsoluteNumber?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  asNumber?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+};
+
 export type OrganizationResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Organization'] = ResolversParentTypes['Organization']> = {
+  employeesWithCards?: Resolver<Array<ResolversTypes['EmployeeWithCard']>, ParentType, ContextType>;
   isInSession?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   operationalAccount?: Resolver<Maybe<ResolversTypes['Account']>, ParentType, ContextType>;
@@ -1072,12 +1168,17 @@ export type OwnFoundingReplyResolvers<ContextType = SandboxContext, ParentType e
 };
 
 export type PaymentInfoResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['PaymentInfo'] = ResolversParentTypes['PaymentInfo']> = {
+  amount?: Resolver<ResolversTypes['Amount'], ParentType, ContextType>;
   creditorAccount?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  creditorName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   debtorAccount?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  executionDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   isTaxPayment?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   kid?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   message?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  nokAmount?: Resolver<ResolversTypes['NokAmount'], ParentType, ContextType>;
   paymentFid?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type PromotionResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Promotion'] = ResolversParentTypes['Promotion']> = {
@@ -1094,6 +1195,7 @@ export type QueryResolvers<ContextType = SandboxContext, ParentType extends Reso
   accountsInfo?: Resolver<ResolversTypes['AccountsInfo'], ParentType, ContextType>;
   agent?: Resolver<ResolversTypes['AgentAbstraction'], ParentType, ContextType>;
   broadcast?: Resolver<Maybe<ResolversTypes['Broadcast']>, ParentType, ContextType>;
+  employee?: Resolver<Maybe<ResolversTypes['Agent']>, ParentType, ContextType, RequireFields<QueryEmployeeArgs, 'fid'>>;
   enabledFeatureToggles?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
   event?: Resolver<Maybe<ResolversTypes['Event']>, ParentType, ContextType, RequireFields<QueryEventArgs, 'fid'>>;
   incompleteEvents?: Resolver<Array<ResolversTypes['Event']>, ParentType, ContextType, RequireFields<QueryIncompleteEventsArgs, 'ownEvents'>>;
@@ -1103,7 +1205,9 @@ export type QueryResolvers<ContextType = SandboxContext, ParentType extends Reso
   organization?: Resolver<ResolversTypes['Organization'], ParentType, ContextType>;
   organizations?: Resolver<ResolversTypes['AvailableOrganizations'], ParentType, ContextType>;
   ownFounding?: Resolver<Maybe<ResolversTypes['OwnFoundingReply']>, ParentType, ContextType>;
+  payment?: Resolver<Maybe<ResolversTypes['PaymentInfo']>, ParentType, ContextType, RequireFields<QueryPaymentArgs, 'fid'>>;
   pollBankIdLogin?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<QueryPollBankIdLoginArgs, 'sessionKey'>>;
+  salaryPayment?: Resolver<Maybe<ResolversTypes['SalaryPayment']>, ParentType, ContextType, RequireFields<QuerySalaryPaymentArgs, 'fid'>>;
   simpleUserInfo?: Resolver<ResolversTypes['SimpleUserInfo'], ParentType, ContextType>;
   versions?: Resolver<ResolversTypes['Versions'], ParentType, ContextType>;
 };
@@ -1121,6 +1225,14 @@ export type RequirementsOverriddenResolvers<ContextType = SandboxContext, Parent
   overridden?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
 };
 
+export type SalaryPaymentResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['SalaryPayment'] = ResolversParentTypes['SalaryPayment']> = {
+  amount?: Resolver<ResolversTypes['Amount'], ParentType, ContextType>;
+  executionDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  fid?: Resolver<ResolversTypes['UUID'], ParentType, ContextType>;
+  payments?: Resolver<Array<ResolversTypes['PaymentInfo']>, ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type SigningJobResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['SigningJob'] = ResolversParentTypes['SigningJob']> = {
   type?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1129,6 +1241,10 @@ export type SigningJobResolvers<ContextType = SandboxContext, ParentType extends
 export type SimpleUserInfoResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['SimpleUserInfo'] = ResolversParentTypes['SimpleUserInfo']> = {
   isLoggedIn?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   structuredName?: Resolver<Maybe<ResolversTypes['Name']>, ParentType, ContextType>;
+};
+
+export type TransferFromCardReplyResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['TransferFromCardReply'] = ResolversParentTypes['TransferFromCardReply']> = {
+  cardAccount?: Resolver<ResolversTypes['Account'], ParentType, ContextType>;
 };
 
 export interface UuidScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['UUID'], any> {
@@ -1166,6 +1282,7 @@ export type Resolvers<ContextType = SandboxContext> = {
   Card?: CardResolvers<ContextType>;
   CardAccount?: CardAccountResolvers<ContextType>;
   DateTime?: GraphQLScalarType;
+  EmployeeWithCard?: EmployeeWithCardResolvers<ContextType>;
   Event?: EventResolvers<ContextType>;
   EventRequirements?: EventRequirementsResolvers<ContextType>;
   EventTransaction?: EventTransactionResolvers<ContextType>;
@@ -1182,6 +1299,7 @@ export type Resolvers<ContextType = SandboxContext> = {
   Money?: MoneyResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   Name?: NameResolvers<ContextType>;
+  NokAmount?: NokAmountResolvers<ContextType>;
   Organization?: OrganizationResolvers<ContextType>;
   OwnFoundingReply?: OwnFoundingReplyResolvers<ContextType>;
   PaymentInfo?: PaymentInfoResolvers<ContextType>;
@@ -1189,8 +1307,10 @@ export type Resolvers<ContextType = SandboxContext> = {
   Query?: QueryResolvers<ContextType>;
   Receipt?: ReceiptResolvers<ContextType>;
   RequirementsOverridden?: RequirementsOverriddenResolvers<ContextType>;
+  SalaryPayment?: SalaryPaymentResolvers<ContextType>;
   SigningJob?: SigningJobResolvers<ContextType>;
   SimpleUserInfo?: SimpleUserInfoResolvers<ContextType>;
+  TransferFromCardReply?: TransferFromCardReplyResolvers<ContextType>;
   UUID?: GraphQLScalarType;
   Upload?: GraphQLScalarType;
   UploadInfo?: UploadInfoResolvers<ContextType>;

@@ -1,5 +1,6 @@
 import type { Hint, Membership, Promotion } from '../models';
 import { FOUNDING_ORG_NUMS } from './organizations';
+import { SMIA_MEMBERSHIPS } from './payments';
 
 export const MEMBERSHIPS: readonly Membership[] = [
   {
@@ -67,6 +68,7 @@ export const MEMBERSHIPS: readonly Membership[] = [
     capabilities: [...capabilities],
     position: index,
   })),
+  ...SMIA_MEMBERSHIPS,
 ];
 
 export const HINTS: readonly (Hint & { personFid: string; orgNum: string })[] = [
@@ -101,6 +103,18 @@ export const HINTS: readonly (Hint & { personFid: string; orgNum: string })[] = 
     targets: ['app', 'web'],
   },
 ];
+
+function promotion(
+  fid: string,
+  personFid: string,
+  orgNum: string,
+  state: Promotion['state'],
+  fromType: Promotion['fromType'],
+  toType: Promotion['toType'],
+  createdAt: string,
+): Promotion {
+  return { fid, personFid, orgNum, state, fromType, toType, initiatedByFid: null, signing: null, showInfoAboutChanges: false, createdAt };
+}
 
 export const PROMOTIONS: readonly Promotion[] = [
   {
@@ -138,5 +152,18 @@ export const PROMOTIONS: readonly Promotion[] = [
     signing: null,
     showInfoAboutChanges: false,
     createdAt: '2025-11-02T14:00:00.000Z',
+  },
+  // Older than Lise's promotion to CFO: a notification about it is about an old promotion.
+  promotion('promotion-lise-observer', 'person-lise', '921876548', 'Done', 'Employee', 'Observer', '2025-06-01T08:00:00.000Z'),
+  // A step down, a role pair without a text, and a newcomer whose promotion is done.
+  promotion('promotion-anders-accountant', 'person-anders', '921876548', 'Done', 'Administrator', 'AccountantManager', '2025-11-03T08:00:00.000Z'),
+  promotion('promotion-erik-external', 'person-erik', '921876548', 'Done', 'CFO', 'ExternalAccountant', '2025-11-03T09:00:00.000Z'),
+  promotion('promotion-kari-employee', 'person-kari', '921876548', 'Done', null, 'Employee', '2025-09-01T08:00:00.000Z'),
+  promotion('promotion-ingrid-fjordkaffe', 'person-ingrid', '931567896', 'Approval', null, 'Employee', '2025-11-04T08:00:00.000Z'),
+  promotion('promotion-ola-admin', 'person-ola', '921876548', 'Done', 'CFO', 'Administrator', '2025-01-15T08:00:00.000Z'),
+  promotion('promotion-marte-admin', 'person-marte', '930000019', 'Done', 'CFO', 'Administrator', '2025-11-05T08:00:00.000Z'),
+  {
+    ...promotion('promotion-jon-cfo', 'person-jon', '930000019', 'AgentSigning', 'Employee', 'CFO', '2025-11-06T08:00:00.000Z'),
+    signing: { type: 'promotion', url: 'https://signering.sandbox.invalid/promotion-jon-cfo' },
   },
 ];

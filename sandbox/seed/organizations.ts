@@ -1,4 +1,5 @@
 import type { Founding, Organization } from '../models';
+import { SMIA_ORGANIZATIONS } from './payments';
 
 // Organisation numbers carry their MOD11 control digit, so the app's own validators accept them.
 
@@ -26,6 +27,7 @@ export const ORGANIZATIONS: readonly Organization[] = [
   { orgNum: 'SUS100009', name: 'Hauge Reise AS', state: 'InfoMissingFounding' },
   { orgNum: 'SUS100010', name: 'Hauge Havbruk AS', state: 'WaitingForOrgNumberFounding' },
   { orgNum: 'SUS100011', name: 'Hauge Handel AS', state: 'SubmittedToAuthoritiesFounding' },
+  ...SMIA_ORGANIZATIONS,
 ];
 
 /** The founding companies, one at each founding stage, all Siri Hauge's. */

@@ -1,4 +1,5 @@
 import type { Person } from '../models';
+import { SMIA_PEOPLE } from './payments';
 
 // Every number is a valid Norwegian format (national identity numbers carry both of their
 // control digits), so the app's own validators accept them.
@@ -63,4 +64,5 @@ export const PEOPLE: readonly Person[] = [
     nationalId,
     avatarId: null,
   })),
+  ...SMIA_PEOPLE,
 ];

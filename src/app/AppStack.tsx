@@ -15,6 +15,12 @@ import { LinkButton } from '../kit/LinkButton';
 import { Text } from '../kit/Text';
 import { fontFamilies } from '../kit/typography';
 import { NotificationPrimerScreen } from '../notifications/NotificationPrimerScreen';
+import { InfoScreen } from '../payments/InfoScreen';
+import { InsufficientFundsStatusScreen } from '../payments/InsufficientFundsStatusScreen';
+import { PaymentStatusScreen } from '../payments/PaymentStatusScreen';
+import { PromotionDoneScreen } from '../payments/PromotionDoneScreen';
+import { PromotionSignedByAgentScreen } from '../payments/PromotionSignedByAgentScreen';
+import { TransferMissingMoneyScreen } from '../payments/TransferMissingMoneyScreen';
 import { CameraScreen } from '../receipts/CameraScreen';
 import { SingleReceiptScreen } from '../receipts/SingleReceiptScreen';
 import { usePushHandling } from '../notifications/usePushHandling';
@@ -118,17 +124,17 @@ function ModalStack() {
           headerStyle: { backgroundColor: colors.background },
         })}
       />
-      <Modal.Screen name="TransferMissingMoney" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="TransferMissingMoney" component={TransferMissingMoneyScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
       <Modal.Screen name="AutofillStatus" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
-      <Modal.Screen name="InsufficientFunds" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
-      <Modal.Screen name="Info" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
-      <Modal.Screen name="PromotionDone" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="InsufficientFunds" component={InsufficientFundsStatusScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="Info" component={InfoScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="PromotionDone" component={PromotionDoneScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
       <Modal.Screen
         name="PromotionSignedByAgent"
-        component={PlaceholderScreen}
+        component={PromotionSignedByAgentScreen}
         options={({ navigation }) => rightTextHeader('Lukk', navigation)}
       />
-      <Modal.Screen name="PaymentStatus" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="PaymentStatus" component={PaymentStatusScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
     </Modal.Navigator>
   );
 }
