@@ -65,7 +65,7 @@ export function PinInputModal({ showPinModal, dismissModal, card, heading, Succe
               </View>
               {/* Fresh each time the sheet opens: nothing typed survives a close. */}
               {showPinModal &&
-                (pin !== '' ? <SuccessComponent pin={pin} onMount={onMount} /> : <SecurityCodeEntry card={card} setPin={setPin} />)}
+                (pin !== '' ? <SuccessComponent pin={pin} onMount={onMount} /> : <SecurityCodeEntry card={card} setPin={setPin} settled={!moving} />)}
             </ModalContent>
           </View>
         </Animated.View>

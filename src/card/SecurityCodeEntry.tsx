@@ -95,7 +95,7 @@ function usePinLookup(card: PinCard, code: string, setPin: (pin: string) => void
 }
 
 /** The three one-digit fields for the code on the back of the card, and what came of the lookup. */
-export function SecurityCodeEntry({ card, setPin }: { card: PinCard; setPin: (pin: string) => void }) {
+export function SecurityCodeEntry({ card, setPin, settled }: { card: PinCard; setPin: (pin: string) => void; settled: boolean }) {
   const [digits, setDigits] = useState<Digits>(['', '', '']);
   const fields = useRef<(TextInput | null)[]>([null, null, null]);
   // Set just before the entry moves the focus itself, so that the focus event it causes does not
@@ -109,10 +109,13 @@ export function SecurityCodeEntry({ card, setPin }: { card: PinCard; setPin: (pi
     fields.current[index]?.focus();
   };
 
+  // Not while the sheet still slides: a browser scrolls a field it focuses into view, and would
+  // leave the sheet scrolled out of place.
   useEffect(() => {
+    if (!settled) return;
     const timer = setTimeout(() => moveFocus(0), FIRST_FOCUS_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [settled]);
 
   const onChange = (index: number, text: string) => {
     const step = nextDigits(digits, index, text);
