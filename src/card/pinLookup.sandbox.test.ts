@@ -48,7 +48,7 @@ it('builds with the sandbox processor’s key and identifier as its default sett
 });
 
 describe.each<[string, () => CardPinLibrary]>([
-  ['browser (Web Crypto)', () => jest.requireActual<typeof import('../platform/cardPin/index.web')>('../platform/cardPin/index.web').createCardPinLibrary()],
+  ['browser (Web Crypto)', () => jest.requireActual<typeof import('../platform/cardPin/webLibrary')>('../platform/cardPin/webLibrary').createCardPinLibrary()],
   ['phone (node-forge)', () => jest.requireActual<typeof import('../platform/cardPin/index.native')>('../platform/cardPin/index.native').createCardPinLibrary()],
 ])('the %s PIN library against the sandbox', (_name, create) => {
   const expiry = yearAndMonthToExpiryDate(2028, 9);
