@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { z } from 'zod';
 
+import { pinLookups } from './cards';
 import type { SandboxDatabase } from './database';
 import { findEvent } from './events';
 import type { Person } from './models';
@@ -174,6 +175,9 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, d
       sendJson(res, 200, { receipts: storedReceiptsOf(deps.db, eventFid) });
       return;
     }
+    case 'GET /__sandbox/pin-lookups':
+      sendJson(res, 200, { lookups: pinLookups(deps.db) });
+      return;
     case 'GET /__sandbox/requests':
       sendJson(res, 200, { requests: deps.requestLog.entries() });
       return;

@@ -228,6 +228,22 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX payments_by_salary ON payments (salary_fid);
   `,
+  `
+  -- What the card processor knows of each card: the code on its back and its PIN (demo values,
+  -- listed in the README), and the sealed PIN requests it was sent, for the tests to inspect.
+  CREATE TABLE card_secrets (
+    card_fid TEXT PRIMARY KEY REFERENCES cards (fid),
+    security_code TEXT NOT NULL CHECK (security_code GLOB '[0-9][0-9][0-9]'),
+    pin TEXT NOT NULL CHECK (pin GLOB '[0-9][0-9][0-9][0-9]')
+  );
+  CREATE TABLE pin_lookups (
+    id INTEGER PRIMARY KEY,
+    card_fid TEXT NOT NULL,
+    encrypted_card_data TEXT NOT NULL,
+    outcome TEXT NOT NULL,
+    at TEXT NOT NULL
+  );
+  `,
 ];
 
 export const DATABASE_FILE_NAME = 'sandbox.sqlite';

@@ -9,6 +9,7 @@ import type { SandboxDatabase } from './database';
 import type { Resolvers } from './generated/resolvers';
 import { accountResolvers } from './accounts';
 import { bankIdResolvers, type BankIdSimulator } from './bankid';
+import { cardResolvers } from './cards';
 import { annotationResolvers } from './annotations';
 import { eventResolvers } from './events';
 import { type FaultRegistry, faultPlugin, type ServerContext } from './faults';
@@ -63,6 +64,7 @@ export const resolvers = mergeResolvers([
   bankIdResolvers,
   pushResolvers,
   paymentResolvers,
+  cardResolvers,
 ]);
 
 export const ALLOWED_REQUEST_HEADERS = [

@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 
 import { LEDGER_GROUPS } from './ledgerCategories';
 import { ACCOUNTS, CARDS } from './seed/accounts';
+import { seedCardSecrets } from './seed/cardSecrets';
 import { demoClock } from './seed/clock';
 import { demoAsWorld, ryddigWorld } from './seed/demoEvents';
 import type { DemoWorld } from './seed/eventRows';
@@ -102,6 +103,7 @@ export function seed(db: Database.Database, now: Date = new Date()): void {
      VALUES (@fid, @accountNumber, @name, @lastFourDigits, @state, @expirationMonth, @expirationYear)`,
   );
   for (const card of CARDS) insertCard.run(card);
+  seedCardSecrets(db);
 
   const insertHint = db.prepare(
     `INSERT INTO hints (person_fid, org_num, kind, dismissable, targets)

@@ -26,8 +26,17 @@ const TEXT_RULES = {
   deepLinkScheme: { default: 'tarnu', rule: /^[a-z][a-z0-9+.-]*$/, says: 'a URL scheme' },
   /** The card processor's key identifier, e.g. "ABC.1234.SANDBOX.01". */
   pinKeyIdentifier: { default: 'TRN.0001.SANDBOX.01', rule: /^[A-Z]{3}\.\d{4}\.[A-Z]+\.\d{2}$/, says: 'a key identifier' },
-  /** The card processor's public key, 512 hexadecimal digits; the sandbox's by default. */
-  pinPublicKey: { default: '0'.repeat(512), rule: /^[0-9a-fA-F]{512}$/, says: '512 hexadecimal digits' },
+  /**
+   * The card processor's RSA public key: its 2048-bit modulus as 512 hexadecimal digits (the
+   * exponent is 65537). By default the sandbox's development key, whose private half only the
+   * sandbox holds (sandbox/pinProcessorKey.json).
+   */
+  pinPublicKey: {
+    default:
+      '9e4cb4f4c943165451f2753e7d32e7515314a9dea92bf0af8224ec09fe8a05199fae66e59bde2c60e251d80648e19dc05434d1e470ce9d4f834c6fef3451403a339aecfa67adf61f75540066f84d200a1ab6da1b397a81e870fe19395b7fe6ec781aba72af31bd6d223efe6aa1d6caefa29e14ddb0deb7e498a343f0b776d4728aa5d98145ba8aad0ad411af2c5cb6c08c426f8c377bd5050e06577d6550f8e9de72e861fcf58dec9740a10723df0f3d632a1fe29d2699beb50c427b8dff70c34cbb490dae256b8be4845cc8f4139320f9932f7746de9d2e9c1ddaa0e13f6520e424ca2d6dcdfb774bc19071d4254e7abbe7b2a6d377dda8347a4bb1ee70349d',
+    rule: /^[0-9a-fA-F]{512}$/,
+    says: '512 hexadecimal digits',
+  },
 } as const;
 
 const TRIGGER_DEFAULTS = {

@@ -370,6 +370,8 @@ export type Mutation = {
    * has just allowed notifications.
    */
   addExpoNotification: Scalars['Boolean']['output'];
+  /** Freezes the card; only its holder may, and a card stopped for fraud cannot be changed. */
+  blockCard: Card;
   /**
    * Deletes the receipt from the event, for a person who may change the event, and returns the
    * event with its requirements worked out again.
@@ -384,14 +386,24 @@ export type Mutation = {
   setPurpose: Event;
   setReceiptLost: Event;
   setReceiptNotNeeded: Event;
+  /**
+   * Switches automatic refill of the card account on (needs CanSetAutofill). When the card holds
+   * less than `lowLimit`, it is filled up towards `desiredAmount` from the operational account at
+   * once, as far as that account and today's `dailyLimit` allow.
+   */
+  startAutofill: StartAutofillReply;
   /** Starts BankID on mobile. The birth date is DDMMYY, the mobile number eight characters. */
   startMobileBankIdAuth: MobileBankIdAuth;
+  /** Switches automatic refill of the card account off (needs CanSetAutofill). */
+  stopAutofill: Account;
   /**
    * Moves `amount` from the person's own card account to the organisation's operational account.
    * Refused with a Norwegian `extensions.errorText` for another's card, a card account that is not
    * active, an amount that is not positive, and more than the card holds.
    */
   transferFromCardToOperational: TransferFromCardReply;
+  /** Reopens a frozen card; only its holder may. */
+  unblockCard: Card;
   /**
    * Stores a receipt file for the organisation and attaches it to the event, when the event is
    * one of the organisation's. `userData` is kept as given and returned on the receipt.
@@ -408,6 +420,11 @@ export type MutationAbortMobileBankIdAuthArgs = {
 export type MutationAddExpoNotificationArgs = {
   expoToken: Scalars['ID']['input'];
   fromUserInteraction?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+
+export type MutationBlockCardArgs = {
+  cardFid: Scalars['ID']['input'];
 };
 
 
@@ -458,15 +475,33 @@ export type MutationSetReceiptNotNeededArgs = {
 };
 
 
+export type MutationStartAutofillArgs = {
+  accountNumber: Scalars['AccountNumber']['input'];
+  dailyLimit: Scalars['Amount']['input'];
+  desiredAmount: Scalars['Amount']['input'];
+  lowLimit: Scalars['Amount']['input'];
+};
+
+
 export type MutationStartMobileBankIdAuthArgs = {
   birthDate: Scalars['String']['input'];
   mobileNumber: Scalars['String']['input'];
 };
 
 
+export type MutationStopAutofillArgs = {
+  accountNumber: Scalars['AccountNumber']['input'];
+};
+
+
 export type MutationTransferFromCardToOperationalArgs = {
   amount: Scalars['Amount']['input'];
   cardAccount: Scalars['AccountNumber']['input'];
+};
+
+
+export type MutationUnblockCardArgs = {
+  cardFid: Scalars['ID']['input'];
 };
 
 
@@ -589,6 +624,13 @@ export type Query = {
   isSessionValid: Scalars['Boolean']['output'];
   /** The ledger categories events are booked on. */
   ledgerInfo: LedgerInfo;
+  /**
+   * The card's PIN for its holder, sealed under the fresh key of `encryptedCardData` (the card
+   * processor's request: the expiry date and the security code, sealed for the processor's key). A
+   * request that does not open, or whose security code or expiry date does not match the card, is
+   * an error.
+   */
+  lookupCardPin: Scalars['String']['output'];
   /** The signed-in person in the organisation of `Tarnu-Org-Number`. */
   me: Agent;
   /** The organisation of `Tarnu-Org-Number`. */
@@ -625,6 +667,12 @@ export type QueryEventArgs = {
 
 export type QueryIncompleteEventsArgs = {
   ownEvents: Scalars['Boolean']['input'];
+};
+
+
+export type QueryLookupCardPinArgs = {
+  cardFid: Scalars['ID']['input'];
+  encryptedCardData: Scalars['String']['input'];
 };
 
 
@@ -684,6 +732,13 @@ export type SimpleUserInfo = {
   __typename?: 'SimpleUserInfo';
   isLoggedIn: Scalars['Boolean']['output'];
   structuredName?: Maybe<Name>;
+};
+
+/** The card account and the operational account after automatic refill was switched on. */
+export type StartAutofillReply = {
+  __typename?: 'StartAutofillReply';
+  cardAccount: Account;
+  operationalAccount: Account;
 };
 
 export type TransferFromCardReply = {
@@ -843,6 +898,7 @@ export type ResolversTypes = {
   SalaryPayment: ResolverTypeWrapper<SalaryPayment>;
   SigningJob: ResolverTypeWrapper<SigningJob>;
   SimpleUserInfo: ResolverTypeWrapper<SimpleUserInfo>;
+  StartAutofillReply: ResolverTypeWrapper<Omit<StartAutofillReply, 'cardAccount' | 'operationalAccount'> & { cardAccount: ResolversTypes['Account'], operationalAccount: ResolversTypes['Account'] }>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   TransferFromCardReply: ResolverTypeWrapper<Omit<TransferFromCardReply, 'cardAccount'> & { cardAccount: ResolversTypes['Account'] }>;
   UUID: ResolverTypeWrapper<Scalars['UUID']['output']>;
@@ -900,6 +956,7 @@ export type ResolversParentTypes = {
   SalaryPayment: SalaryPayment;
   SigningJob: SigningJob;
   SimpleUserInfo: SimpleUserInfo;
+  StartAutofillReply: Omit<StartAutofillReply, 'cardAccount' | 'operationalAccount'> & { cardAccount: ResolversParentTypes['Account'], operationalAccount: ResolversParentTypes['Account'] };
   String: Scalars['String']['output'];
   TransferFromCardReply: Omit<TransferFromCardReply, 'cardAccount'> & { cardAccount: ResolversParentTypes['Account'] };
   UUID: Scalars['UUID']['output'];
@@ -1129,6 +1186,7 @@ export type MoneyResolvers<ContextType = SandboxContext, ParentType extends Reso
 export type MutationResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
   abortMobileBankIdAuth?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAbortMobileBankIdAuthArgs, 'sessionKey'>>;
   addExpoNotification?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAddExpoNotificationArgs, 'expoToken'>>;
+  blockCard?: Resolver<ResolversTypes['Card'], ParentType, ContextType, RequireFields<MutationBlockCardArgs, 'cardFid'>>;
   deleteReceipt?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationDeleteReceiptArgs, 'eventFid' | 'receiptFid'>>;
   removeReceiptAnnotation?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationRemoveReceiptAnnotationArgs, 'annotationFid' | 'eventFid'>>;
   setLedgerCategoryItem?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetLedgerCategoryItemArgs, 'info'>>;
@@ -1137,8 +1195,11 @@ export type MutationResolvers<ContextType = SandboxContext, ParentType extends R
   setPurpose?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetPurposeArgs, 'eventFid' | 'text'>>;
   setReceiptLost?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetReceiptLostArgs, 'eventFid' | 'text'>>;
   setReceiptNotNeeded?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetReceiptNotNeededArgs, 'eventFid' | 'text'>>;
+  startAutofill?: Resolver<ResolversTypes['StartAutofillReply'], ParentType, ContextType, RequireFields<MutationStartAutofillArgs, 'accountNumber' | 'dailyLimit' | 'desiredAmount' | 'lowLimit'>>;
   startMobileBankIdAuth?: Resolver<ResolversTypes['MobileBankIdAuth'], ParentType, ContextType, RequireFields<MutationStartMobileBankIdAuthArgs, 'birthDate' | 'mobileNumber'>>;
+  stopAutofill?: Resolver<ResolversTypes['Account'], ParentType, ContextType, RequireFields<MutationStopAutofillArgs, 'accountNumber'>>;
   transferFromCardToOperational?: Resolver<ResolversTypes['TransferFromCardReply'], ParentType, ContextType, RequireFields<MutationTransferFromCardToOperationalArgs, 'amount' | 'cardAccount'>>;
+  unblockCard?: Resolver<ResolversTypes['Card'], ParentType, ContextType, RequireFields<MutationUnblockCardArgs, 'cardFid'>>;
   uploadReceipt?: Resolver<ResolversTypes['UploadInfo'], ParentType, ContextType, RequireFields<MutationUploadReceiptArgs, 'file' | 'userData'>>;
 };
 
@@ -1201,6 +1262,7 @@ export type QueryResolvers<ContextType = SandboxContext, ParentType extends Reso
   incompleteEvents?: Resolver<Array<ResolversTypes['Event']>, ParentType, ContextType, RequireFields<QueryIncompleteEventsArgs, 'ownEvents'>>;
   isSessionValid?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   ledgerInfo?: Resolver<ResolversTypes['LedgerInfo'], ParentType, ContextType>;
+  lookupCardPin?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<QueryLookupCardPinArgs, 'cardFid' | 'encryptedCardData'>>;
   me?: Resolver<ResolversTypes['Agent'], ParentType, ContextType>;
   organization?: Resolver<ResolversTypes['Organization'], ParentType, ContextType>;
   organizations?: Resolver<ResolversTypes['AvailableOrganizations'], ParentType, ContextType>;
@@ -1241,6 +1303,11 @@ export type SigningJobResolvers<ContextType = SandboxContext, ParentType extends
 export type SimpleUserInfoResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['SimpleUserInfo'] = ResolversParentTypes['SimpleUserInfo']> = {
   isLoggedIn?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   structuredName?: Resolver<Maybe<ResolversTypes['Name']>, ParentType, ContextType>;
+};
+
+export type StartAutofillReplyResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['StartAutofillReply'] = ResolversParentTypes['StartAutofillReply']> = {
+  cardAccount?: Resolver<ResolversTypes['Account'], ParentType, ContextType>;
+  operationalAccount?: Resolver<ResolversTypes['Account'], ParentType, ContextType>;
 };
 
 export type TransferFromCardReplyResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['TransferFromCardReply'] = ResolversParentTypes['TransferFromCardReply']> = {
@@ -1310,6 +1377,7 @@ export type Resolvers<ContextType = SandboxContext> = {
   SalaryPayment?: SalaryPaymentResolvers<ContextType>;
   SigningJob?: SigningJobResolvers<ContextType>;
   SimpleUserInfo?: SimpleUserInfoResolvers<ContextType>;
+  StartAutofillReply?: StartAutofillReplyResolvers<ContextType>;
   TransferFromCardReply?: TransferFromCardReplyResolvers<ContextType>;
   UUID?: GraphQLScalarType;
   Upload?: GraphQLScalarType;

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/firstPaint.generated';
+import { MyCardScreen } from '../card/MyCardScreen';
 import { setUser } from '../core/diagnostics';
 import { CategoryPickerScreen } from '../events/CategoryPickerScreen';
 import { RequirementEditorScreen } from '../events/RequirementEditorScreen';
@@ -93,7 +94,7 @@ function TodoStack() {
 function CardStack() {
   return (
     <Card.Navigator screenOptions={stackDefaults}>
-      <Card.Screen name="MyCardScreenIndex" component={PlaceholderScreen} options={mainHeader} initialParams={{}} />
+      <Card.Screen name="MyCardScreenIndex" component={MyCardScreen} options={mainHeader} initialParams={{}} />
     </Card.Navigator>
   );
 }

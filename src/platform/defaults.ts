@@ -2,6 +2,7 @@ import { systemAlert } from './alert';
 import { appState } from './appState';
 import { browser } from './browser';
 import { buildInfo } from './buildInfo';
+import { cardPin } from './cardPin';
 import { clipboard } from './clipboard';
 import { deepLinks } from './deepLinks';
 import { documentPicker } from './documentPicker';
@@ -16,10 +17,11 @@ import { mediaLibrary } from './mediaLibrary';
 import { notifications } from './notifications';
 import { random } from './random';
 import { reachability } from './reachability';
+import { screenCapture } from './screenCapture';
 import { installPlatform } from './registry';
 import { secureStore } from './secureStore';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks, notifications, systemAlert, imagePicker, documentPicker, imageScaler, mediaLibrary });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks, notifications, systemAlert, imagePicker, documentPicker, imageScaler, mediaLibrary, cardPin, screenCapture });
 }

@@ -2,6 +2,7 @@ import type { SystemAlert } from './alert';
 import type { AppStatePort } from './appState';
 import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
+import type { CardPinLibrary } from './cardPin';
 import type { Clipboard } from './clipboard';
 import type { DeepLinks } from './deepLinks';
 import type { DocumentPicker } from './documentPicker';
@@ -16,6 +17,7 @@ import type { MediaLibrary } from './mediaLibrary';
 import type { Notifications } from './notifications';
 import type { Random } from './random';
 import type { Reachability } from './reachability';
+import type { ScreenCapture } from './screenCapture';
 import type { SecureStore } from './secureStore';
 
 export type PlatformServices = {
@@ -38,6 +40,8 @@ export type PlatformServices = {
   documentPicker: DocumentPicker;
   imageScaler: ImageScaler;
   mediaLibrary: MediaLibrary;
+  cardPin: CardPinLibrary;
+  screenCapture: ScreenCapture;
 };
 
 let installed: PlatformServices | undefined;

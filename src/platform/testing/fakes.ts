@@ -4,6 +4,7 @@ import { FakeSystemAlert } from '../alert/fake';
 import { FakeAppState } from '../appState/fake';
 import { FakeBrowser } from '../browser/fake';
 import { FakeBuildInfo } from '../buildInfo/fake';
+import { FakeCardPin } from '../cardPin/fake';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeDeepLinks } from '../deepLinks/fake';
 import { FakeDocumentPicker } from '../documentPicker/fake';
@@ -19,6 +20,7 @@ import { FakeMediaLibrary } from '../mediaLibrary/fake';
 import { FakeNotifications } from '../notifications/fake';
 import { FakeRandom } from '../random/fake';
 import { FakeReachability } from '../reachability/fake';
+import { FakeScreenCapture } from '../screenCapture/fake';
 import { installPlatform, type PlatformServices } from '../registry';
 import { FakeSecureStore } from '../secureStore/fake';
 
@@ -30,6 +32,7 @@ export {
   FakeAppState,
   FakeBrowser,
   FakeBuildInfo,
+  FakeCardPin,
   FakeClipboard,
   FakeDeepLinks,
   FakeDocumentPicker,
@@ -43,6 +46,7 @@ export {
   FakeNotifications,
   FakeRandom,
   FakeReachability,
+  FakeScreenCapture,
   FakeSecureStore,
   FakeSystemAlert,
 };
@@ -65,6 +69,8 @@ export type FakePlatform = PlatformServices & {
   documentPicker: FakeDocumentPicker;
   imageScaler: FakeImageScaler;
   mediaLibrary: FakeMediaLibrary;
+  cardPin: FakeCardPin;
+  screenCapture: FakeScreenCapture;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
   sentReports: ReportEvent[];
@@ -96,6 +102,8 @@ export function installFakePlatform(): FakePlatform {
     documentPicker: new FakeDocumentPicker(fileSystem),
     imageScaler: new FakeImageScaler(fileSystem),
     mediaLibrary: new FakeMediaLibrary(fileSystem),
+    cardPin: new FakeCardPin(),
+    screenCapture: new FakeScreenCapture(),
     sentReports,
   };
   installPlatform(current);
