@@ -19,6 +19,7 @@ import { BoundedCache, documentLimitPlugins, LIMITS, type Limits } from './limit
 import { RequestLoaders } from './loaders';
 import { isLoopbackOrigin } from './loopback';
 import { organizationResolvers } from './organizations';
+import { otherLoginResolvers } from './otherLogins';
 import { peopleResolvers } from './people';
 import { type PushService, pushResolvers } from './push';
 import { receiptResolvers } from './receipts';
@@ -61,6 +62,7 @@ export const resolvers = mergeResolvers([
   receiptResolvers,
   bankIdResolvers,
   pushResolvers,
+  otherLoginResolvers,
 ]);
 
 export const ALLOWED_REQUEST_HEADERS = [

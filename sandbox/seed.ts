@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 
 import { LEDGER_GROUPS } from './ledgerCategories';
 import { ACCOUNTS, CARDS } from './seed/accounts';
+import { seedDemoAccounts } from './seed/demoAccounts';
 import { demoClock } from './seed/clock';
 import { demoAsWorld, ryddigWorld } from './seed/demoEvents';
 import type { DemoWorld } from './seed/eventRows';
@@ -165,4 +166,5 @@ export function seed(db: Database.Database, now: Date = new Date()): void {
     'INSERT INTO foundings (org_num, founding_id, estimated_days) VALUES (@orgNum, @foundingId, @estimatedDays)',
   );
   for (const founding of FOUNDINGS) insertFounding.run(founding);
+  seedDemoAccounts(db);
 }
