@@ -17,6 +17,7 @@ import type { Notifications } from './notifications';
 import type { Random } from './random';
 import type { Reachability } from './reachability';
 import type { SecureStore } from './secureStore';
+import type { WebBrowser } from './webBrowser';
 
 export type PlatformServices = {
   secureStore: SecureStore;
@@ -38,6 +39,7 @@ export type PlatformServices = {
   documentPicker: DocumentPicker;
   imageScaler: ImageScaler;
   mediaLibrary: MediaLibrary;
+  webBrowser: WebBrowser;
 };
 
 let installed: PlatformServices | undefined;

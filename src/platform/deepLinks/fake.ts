@@ -1,4 +1,5 @@
 import type { DeepLinks } from './index';
+import { parseUrl } from './parse';
 
 /** A phone's deep links: the launch address a test sets, kept for the process, and `open` for later ones. */
 export class FakeDeepLinks implements DeepLinks {
@@ -14,8 +15,17 @@ export class FakeDeepLinks implements DeepLinks {
       this.listeners.delete(listener);
     };
   }
+  /** As a phone build writes them. */
+  createUrl(path: string, scheme: string): string {
+    return `${scheme}://${path.replace(/^\/+/, '')}`;
+  }
+  parse = parseUrl;
   /** An address opens the running app. */
   open(url: string): void {
-    for (const listener of this.listeners) listener(url);
+    for (const listener of [...this.listeners]) listener(url);
+  }
+  /** How many listeners there are now (a screen that has gone must not listen). */
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 }

@@ -21,6 +21,7 @@ import { FakeRandom } from '../random/fake';
 import { FakeReachability } from '../reachability/fake';
 import { installPlatform, type PlatformServices } from '../registry';
 import { FakeSecureStore } from '../secureStore/fake';
+import { FakeWebBrowser } from '../webBrowser/fake';
 
 export type { FakeDocument } from '../documentPicker/fake';
 export type { FakePermission, FakePick } from '../imagePicker/fake';
@@ -45,6 +46,7 @@ export {
   FakeReachability,
   FakeSecureStore,
   FakeSystemAlert,
+  FakeWebBrowser,
 };
 
 export type FakePlatform = PlatformServices & {
@@ -65,6 +67,7 @@ export type FakePlatform = PlatformServices & {
   documentPicker: FakeDocumentPicker;
   imageScaler: FakeImageScaler;
   mediaLibrary: FakeMediaLibrary;
+  webBrowser: FakeWebBrowser;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
   sentReports: ReportEvent[];
@@ -96,6 +99,7 @@ export function installFakePlatform(): FakePlatform {
     documentPicker: new FakeDocumentPicker(fileSystem),
     imageScaler: new FakeImageScaler(fileSystem),
     mediaLibrary: new FakeMediaLibrary(fileSystem),
+    webBrowser: new FakeWebBrowser(),
     sentReports,
   };
   installPlatform(current);
