@@ -8,7 +8,7 @@ import { SelectOrgScreen } from '../login/SelectOrgScreen';
 import type { AuthStackParamList } from '../shell/routes';
 import { backHeader, hiddenHeader, stackDefaults, titleOnlyHeader } from './headers';
 import { preloadLater } from './later';
-import { LogInBankIdCodeScreen, LogInGoogleScreen, LogInUsernameScreen, preloadOtherLogins } from './otherLogins';
+import { LogInBankIdCodeScreen, LogInGoogleScreen, LogInUsernameScreen } from './otherLogins';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -27,12 +27,7 @@ export function AuthStack({ initialRouteName }: { initialRouteName: 'SelectOrg' 
         component={LogInBankIdMobileScreen}
         options={hiddenHeader}
         // Whoever starts a login will most likely land in the logged-in world: its code loads meanwhile.
-        listeners={{
-          focus: () => {
-            preloadLater();
-            preloadOtherLogins();
-          },
-        }}
+        listeners={{ focus: preloadLater }}
       />
       <Stack.Screen name="LogInBankIdCode" component={LogInBankIdCodeScreen} options={hiddenHeader} />
       <Stack.Screen

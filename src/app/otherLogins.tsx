@@ -1,68 +1,35 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../kit/colors';
 import { Spinner } from '../kit/Spinner';
+import { useLater } from './later';
 
-// The other logins stay out of the first script: they load when the BankID-on-mobile screen
-// shows (ahead of the link and the hidden triggers there), or at the latest when one opens.
+// The other logins stay out of the first script. They travel with the later screens (one chunk:
+// two lazily loaded chunks would put what they share into a common chunk that the page loads up
+// front), which the BankID-on-mobile screen loads as soon as it shows, ahead of its link and the
+// hidden triggers there.
 
-type OtherLogins = typeof import('./otherLoginScreens');
+type Later = NonNullable<ReturnType<typeof useLater>>;
 
-let loaded: OtherLogins | undefined;
-let loading: Promise<OtherLogins> | undefined;
-
-/** Loads the other login screens; a failed load is tried again at the next call. */
-export function loadOtherLogins(): Promise<OtherLogins> {
-  loading ??= import('./otherLoginScreens').then((module) => (loaded = module));
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
-}
-
-/** Starts loading them ahead of their first use; a failure shows at that use. */
-export function preloadOtherLogins(): void {
-  loadOtherLogins().catch(() => {});
-}
-
-function useOtherLogins(): OtherLogins | undefined {
-  const [module, setModule] = useState(loaded);
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    loadOtherLogins().then(
-      (next) => live && setModule(next),
-      (error: unknown) => live && setFailure({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [module]);
-  // A load that fails reaches the error boundary rather than spinning for good.
-  if (failure) throw failure.error;
-  return module;
-}
-
-function otherLogin(pick: (module: OtherLogins) => ComponentType): ComponentType {
+function otherLogin(pick: (later: Later) => ComponentType): ComponentType {
   return function OtherLogin() {
-    const module = useOtherLogins();
-    if (!module) {
+    const later = useLater();
+    if (!later) {
       return (
         <View style={styles.loading}>
           <Spinner />
         </View>
       );
     }
-    const Screen = pick(module);
+    const Screen = pick(later);
     return <Screen />;
   };
 }
 
-export const LogInBankIdCodeScreen = otherLogin((module) => module.LogInBankIdCodeScreen);
-export const LogInUsernameScreen = otherLogin((module) => module.LogInUsernameScreen);
-export const LogInGoogleScreen = otherLogin((module) => module.LogInGoogleScreen);
+export const LogInBankIdCodeScreen = otherLogin((later) => later.LogInBankIdCodeScreen);
+export const LogInUsernameScreen = otherLogin((later) => later.LogInUsernameScreen);
+export const LogInGoogleScreen = otherLogin((later) => later.LogInGoogleScreen);
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },

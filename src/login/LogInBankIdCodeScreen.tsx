@@ -7,6 +7,7 @@ import { addBreadcrumb, captureException, captureMessage, reportFailure, withSco
 import { isValidPnum } from '../formats/validators';
 import { Input } from '../kit/Input';
 import { LinkButton } from '../kit/LinkButton';
+import { parseUrl } from '../platform/deepLinks/parse';
 import { platform } from '../platform/registry';
 import { settings } from '../settings';
 import { useAuthNavigation } from '../shell/navigation';
@@ -68,7 +69,7 @@ export function LogInBankIdCodeScreen() {
         platform()
           .webBrowser.dismissBrowser()
           .catch((error: unknown) => reportFailure('unable to dismiss browser', error, { category: 'auth' }));
-        const parsed = platform().deepLinks.parse(url);
+        const parsed = parseUrl(url);
         const summary = redirectSummary(parsed);
         console.log('Parsed redirect', summary);
         sendMessage('Parsed redirect', { parsed: summary, expectedPath: BANKID_CALLBACK_PATH });

@@ -8,6 +8,7 @@ import { scrubText } from '../core/scrub';
 import { colors } from '../kit/colors';
 import { Spinner } from '../kit/Spinner';
 import { Text } from '../kit/Text';
+import { parseUrl } from '../platform/deepLinks/parse';
 import { platform } from '../platform/registry';
 import { settings } from '../settings';
 import { useAuthNavigation } from '../shell/navigation';
@@ -35,7 +36,7 @@ export function LogInGoogleScreen() {
       console.log('Opening the Google sign-in', scrubText(address));
       const result = await platform().webBrowser.openAuthSession(address, redirectUrl);
       if (result.type !== 'success') throw new Error(`auth: ${result.type}`);
-      const parameters = platform().deepLinks.parse(result.url)?.queryParams;
+      const parameters = parseUrl(result.url)?.queryParams;
       const code = parameters?.code?.[0];
       const state = parameters?.state?.[0];
       if (!code) throw new Error('Google login always has `code` if success');

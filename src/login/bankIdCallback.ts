@@ -1,4 +1,4 @@
-import type { ParsedUrl } from '../platform/deepLinks';
+import type { ParsedUrl } from '../platform/deepLinks/parse';
 import type { BankIdState } from '../backend/generated/schemaTypes';
 
 /** Where the BankID page of the code login sends the browser back to, in the app. */

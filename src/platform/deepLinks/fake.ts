@@ -1,5 +1,4 @@
 import type { DeepLinks } from './index';
-import { parseUrl } from './parse';
 
 /** A phone's deep links: the launch address a test sets, kept for the process, and `open` for later ones. */
 export class FakeDeepLinks implements DeepLinks {
@@ -19,7 +18,6 @@ export class FakeDeepLinks implements DeepLinks {
   createUrl(path: string, scheme: string): string {
     return `${scheme}://${path.replace(/^\/+/, '')}`;
   }
-  parse = parseUrl;
   /** An address opens the running app. */
   open(url: string): void {
     for (const listener of [...this.listeners]) listener(url);

@@ -2,7 +2,6 @@ import { createURL } from 'expo-linking';
 import { Linking } from 'react-native';
 
 import type { DeepLinks } from './index';
-import { parseUrl } from './parse';
 
 // A debugger attached at start can keep the launch address from ever resolving; the navigation
 // layer waits no more than this for it either.
@@ -20,5 +19,4 @@ export const deepLinks = {
   },
   // expo-linking knows whether this is Expo Go (which puts "/--/" before the path) or a build.
   createUrl: (path, scheme) => createURL(path, { scheme }),
-  parse: parseUrl,
 } satisfies DeepLinks;

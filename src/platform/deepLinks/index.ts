@@ -1,7 +1,3 @@
-import type { ParsedUrl } from './parse';
-
-export type { ParsedUrl } from './parse';
-
 // Addresses that open the app from outside: the one that started it, and those that arrive while
 // it runs. On a phone these are the app's own scheme; the browser's address bar is followed by the
 // navigation layer itself.
@@ -22,8 +18,8 @@ export type DeepLinks = {
    * "exp://<host>/--/bankid/callback" in Expo Go, "<page origin>/bankid/callback" in the browser.
    */
   createUrl(path: string, scheme: string): string;
-  /** Path and query parameters of an address of the app, in any of the forms above; null when unreadable. */
-  parse(url: string): ParsedUrl | null;
 };
+
+// Reading such an address is the same on every platform: `parseUrl` in ./parse.
 
 export declare const deepLinks: DeepLinks;

@@ -1,5 +1,4 @@
 import type { DeepLinks } from './index';
-import { parseUrl } from './parse';
 
 // In the browser every address is the page's own: the navigation layer reads and follows it
 // through the history. What opens the running app from outside is the in-app browser's popup
@@ -21,5 +20,4 @@ export const deepLinks = {
     };
   },
   createUrl: (path) => `${window.location.origin}/${path.replace(/^\/+/, '')}`,
-  parse: parseUrl,
 } satisfies DeepLinks;
