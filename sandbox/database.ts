@@ -244,6 +244,22 @@ export const MIGRATIONS: readonly string[] = [
     at TEXT NOT NULL
   );
   `,
+  `
+  -- Other logins: demo accounts (the password only as a salted scrypt hash) and the codes the
+  -- stand-in Google sign-in page gave out (only their hash), each for one state.
+  CREATE TABLE demo_accounts (
+    username TEXT PRIMARY KEY,
+    person_fid TEXT NOT NULL REFERENCES people (fid),
+    password_hash TEXT NOT NULL
+  );
+  CREATE TABLE google_sign_ins (
+    state TEXT PRIMARY KEY,
+    redirect_url TEXT NOT NULL,
+    code_hash TEXT UNIQUE,
+    person_fid TEXT REFERENCES people (fid),
+    created_at TEXT NOT NULL
+  );
+  `,
 ];
 
 export const DATABASE_FILE_NAME = 'sandbox.sqlite';

@@ -21,6 +21,7 @@ import { RequestLoaders } from './loaders';
 import { isLoopbackOrigin } from './loopback';
 import { organizationResolvers } from './organizations';
 import { paymentResolvers } from './payments';
+import { otherLoginResolvers } from './otherLogins';
 import { peopleResolvers } from './people';
 import { type PushService, pushResolvers } from './push';
 import { receiptResolvers } from './receipts';
@@ -65,6 +66,7 @@ export const resolvers = mergeResolvers([
   pushResolvers,
   paymentResolvers,
   cardResolvers,
+  otherLoginResolvers,
 ]);
 
 export const ALLOWED_REQUEST_HEADERS = [

@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { LEDGER_GROUPS } from './ledgerCategories';
 import { ACCOUNTS, CARDS } from './seed/accounts';
 import { seedCardSecrets } from './seed/cardSecrets';
+import { seedDemoAccounts } from './seed/demoAccounts';
 import { demoClock } from './seed/clock';
 import { demoAsWorld, ryddigWorld } from './seed/demoEvents';
 import type { DemoWorld } from './seed/eventRows';
@@ -170,4 +171,5 @@ export function seed(db: Database.Database, now: Date = new Date()): void {
   for (const founding of FOUNDINGS) insertFounding.run(founding);
 
   seedPayments(db, now);
+  seedDemoAccounts(db);
 }

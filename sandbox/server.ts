@@ -9,6 +9,7 @@ import { FaultRegistry } from './faults';
 import { corsHeaders, createGraphQLHandler } from './graphql';
 import { graphqlBodyKind, graphqlErrorBody, inspectGraphQLRequest, operationsProblem, readBody, sendJson, utf8Text } from './http';
 import { LIMITS, type Limits } from './limits';
+import { LOGIN_PAGES_PREFIX, serveLoginPage } from './loginPages';
 import { isLoopbackOrigin } from './loopback';
 import { PUSH_STREAM_PATH, PUSH_TOKEN_HEADER, PUSH_TOKEN_PATH, PushService } from './push';
 import { fileTooLargeErrorText, receiptFileFor, RECEIPT_FILE_VARIANTS } from './receipts';
@@ -319,6 +320,10 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     }
     if (pathname === PUSH_TOKEN_PATH || pathname === PUSH_STREAM_PATH) {
       servePush(req, res, pathname);
+      return;
+    }
+    if (pathname.startsWith(LOGIN_PAGES_PREFIX)) {
+      await serveLoginPage(req, res, requestUrl, { db, bankId, now });
       return;
     }
     if (pathname === '/health') {

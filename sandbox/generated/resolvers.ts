@@ -192,6 +192,15 @@ export type CardState =
   | 'FraudBlocked'
   | 'NotActivated';
 
+/** The reply of a started BankID-with-code login. */
+export type CodeBankIdAuth = {
+  __typename?: 'CodeBankIdAuth';
+  /** The address of the BankID page the app opens. */
+  redirectUrl: Scalars['String']['output'];
+  /** Names the login; the BankID page sends it back to the app (as `sessionKey` or `externalRef`). */
+  sessionKey: Scalars['ID']['output'];
+};
+
 /** A member of the organisation who holds a card, with their card accounts. */
 export type EmployeeWithCard = {
   __typename?: 'EmployeeWithCard';
@@ -379,6 +388,15 @@ export type Mutation = {
   deleteReceipt: Event;
   /** Withdraws a `receiptLost` or `receiptNotNeeded` annotation of the event. */
   removeReceiptAnnotation: Event;
+  /**
+   * Tells the backend how the BankID page ended. Only `success`, after the person confirmed on the
+   * BankID page, gives the new session id, once; `abort` and `error` end the login and give null.
+   */
+  setBankIdCodeLogin?: Maybe<Scalars['String']['output']>;
+  /** A new session id for a demo account; a wrong user name or password is `UNAUTHENTICATED`. */
+  setDemoAuth: Scalars['String']['output'];
+  /** A new session id for the code the Google sign-in page gave out, with its `state`; each code once. */
+  setGoogleAuth: Scalars['String']['output'];
   /** Books the event on a sub-category; `kind` Selected when a person chose or confirmed it. */
   setLedgerCategoryItem: Event;
   setNote: Event;
@@ -392,6 +410,11 @@ export type Mutation = {
    * once, as far as that account and today's `dailyLimit` allow.
    */
   startAutofill: StartAutofillReply;
+  /**
+   * Starts BankID with code or app for an eleven-digit national identity number. The BankID page
+   * ends by sending the browser to `redirectUrl` with `state` and the key.
+   */
+  startCodeBankIdAuth: CodeBankIdAuth;
   /** Starts BankID on mobile. The birth date is DDMMYY, the mobile number eight characters. */
   startMobileBankIdAuth: MobileBankIdAuth;
   /** Switches automatic refill of the card account off (needs CanSetAutofill). */
@@ -440,6 +463,25 @@ export type MutationRemoveReceiptAnnotationArgs = {
 };
 
 
+export type MutationSetBankIdCodeLoginArgs = {
+  sessionKey: Scalars['ID']['input'];
+  state: BankIdState;
+  useV2Api?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+
+export type MutationSetDemoAuthArgs = {
+  password: Scalars['String']['input'];
+  username: Scalars['String']['input'];
+};
+
+
+export type MutationSetGoogleAuthArgs = {
+  code: Scalars['String']['input'];
+  state: Scalars['String']['input'];
+};
+
+
 export type MutationSetLedgerCategoryItemArgs = {
   info: LedgerInfoInput;
 };
@@ -480,6 +522,13 @@ export type MutationStartAutofillArgs = {
   dailyLimit: Scalars['Amount']['input'];
   desiredAmount: Scalars['Amount']['input'];
   lowLimit: Scalars['Amount']['input'];
+};
+
+
+export type MutationStartCodeBankIdAuthArgs = {
+  redirectUrl: Scalars['String']['input'];
+  ssn: Scalars['String']['input'];
+  useV2Api?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 
@@ -616,6 +665,11 @@ export type Query = {
   /** One event of the organisation, when the person may see it; null otherwise. */
   event?: Maybe<Event>;
   /**
+   * The address of the Google sign-in page. When the person has signed in, the page sends the
+   * browser to `redirectUrl` with `code` and `state`, which `setGoogleAuth` takes.
+   */
+  getGoogleLogin: Scalars['String']['output'];
+  /**
    * The events of the organisation that lack bookkeeping information, newest first. With
    * `ownEvents` only the person's own; otherwise every event the person may see.
    */
@@ -662,6 +716,11 @@ export type QueryEmployeeArgs = {
 
 export type QueryEventArgs = {
   fid: Scalars['ID']['input'];
+};
+
+
+export type QueryGetGoogleLoginArgs = {
+  redirectUrl: Scalars['String']['input'];
 };
 
 
@@ -860,6 +919,7 @@ export type ResolversTypes = {
   Card: ResolverTypeWrapper<CardModel>;
   CardAccount: ResolverTypeWrapper<AccountModel>;
   CardState: CardState;
+  CodeBankIdAuth: ResolverTypeWrapper<CodeBankIdAuth>;
   DateTime: ResolverTypeWrapper<Scalars['DateTime']['output']>;
   EmployeeWithCard: ResolverTypeWrapper<Omit<EmployeeWithCard, 'accounts' | 'agent'> & { accounts: Array<ResolversTypes['Account']>, agent: ResolversTypes['Agent'] }>;
   Event: ResolverTypeWrapper<EventModel>;
@@ -923,6 +983,7 @@ export type ResolversParentTypes = {
   Broadcast: Broadcast;
   Card: CardModel;
   CardAccount: AccountModel;
+  CodeBankIdAuth: CodeBankIdAuth;
   DateTime: Scalars['DateTime']['output'];
   EmployeeWithCard: Omit<EmployeeWithCard, 'accounts' | 'agent'> & { accounts: Array<ResolversParentTypes['Account']>, agent: ResolversParentTypes['Agent'] };
   Event: EventModel;
@@ -1058,6 +1119,11 @@ export type CardAccountResolvers<ContextType = SandboxContext, ParentType extend
   notActivatedCard?: Resolver<Maybe<ResolversTypes['Card']>, ParentType, ContextType>;
 };
 
+export type CodeBankIdAuthResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['CodeBankIdAuth'] = ResolversParentTypes['CodeBankIdAuth']> = {
+  redirectUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sessionKey?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+};
+
 export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
   name: 'DateTime';
 }
@@ -1189,6 +1255,9 @@ export type MutationResolvers<ContextType = SandboxContext, ParentType extends R
   blockCard?: Resolver<ResolversTypes['Card'], ParentType, ContextType, RequireFields<MutationBlockCardArgs, 'cardFid'>>;
   deleteReceipt?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationDeleteReceiptArgs, 'eventFid' | 'receiptFid'>>;
   removeReceiptAnnotation?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationRemoveReceiptAnnotationArgs, 'annotationFid' | 'eventFid'>>;
+  setBankIdCodeLogin?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<MutationSetBankIdCodeLoginArgs, 'sessionKey' | 'state'>>;
+  setDemoAuth?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationSetDemoAuthArgs, 'password' | 'username'>>;
+  setGoogleAuth?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationSetGoogleAuthArgs, 'code' | 'state'>>;
   setLedgerCategoryItem?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetLedgerCategoryItemArgs, 'info'>>;
   setNote?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetNoteArgs, 'eventFid' | 'text'>>;
   setParticipants?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetParticipantsArgs, 'eventFid' | 'text'>>;
@@ -1196,6 +1265,7 @@ export type MutationResolvers<ContextType = SandboxContext, ParentType extends R
   setReceiptLost?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetReceiptLostArgs, 'eventFid' | 'text'>>;
   setReceiptNotNeeded?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationSetReceiptNotNeededArgs, 'eventFid' | 'text'>>;
   startAutofill?: Resolver<ResolversTypes['StartAutofillReply'], ParentType, ContextType, RequireFields<MutationStartAutofillArgs, 'accountNumber' | 'dailyLimit' | 'desiredAmount' | 'lowLimit'>>;
+  startCodeBankIdAuth?: Resolver<ResolversTypes['CodeBankIdAuth'], ParentType, ContextType, RequireFields<MutationStartCodeBankIdAuthArgs, 'redirectUrl' | 'ssn'>>;
   startMobileBankIdAuth?: Resolver<ResolversTypes['MobileBankIdAuth'], ParentType, ContextType, RequireFields<MutationStartMobileBankIdAuthArgs, 'birthDate' | 'mobileNumber'>>;
   stopAutofill?: Resolver<ResolversTypes['Account'], ParentType, ContextType, RequireFields<MutationStopAutofillArgs, 'accountNumber'>>;
   transferFromCardToOperational?: Resolver<ResolversTypes['TransferFromCardReply'], ParentType, ContextType, RequireFields<MutationTransferFromCardToOperationalArgs, 'amount' | 'cardAccount'>>;
@@ -1259,6 +1329,7 @@ export type QueryResolvers<ContextType = SandboxContext, ParentType extends Reso
   employee?: Resolver<Maybe<ResolversTypes['Agent']>, ParentType, ContextType, RequireFields<QueryEmployeeArgs, 'fid'>>;
   enabledFeatureToggles?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
   event?: Resolver<Maybe<ResolversTypes['Event']>, ParentType, ContextType, RequireFields<QueryEventArgs, 'fid'>>;
+  getGoogleLogin?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<QueryGetGoogleLoginArgs, 'redirectUrl'>>;
   incompleteEvents?: Resolver<Array<ResolversTypes['Event']>, ParentType, ContextType, RequireFields<QueryIncompleteEventsArgs, 'ownEvents'>>;
   isSessionValid?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   ledgerInfo?: Resolver<ResolversTypes['LedgerInfo'], ParentType, ContextType>;
@@ -1348,6 +1419,7 @@ export type Resolvers<ContextType = SandboxContext> = {
   Broadcast?: BroadcastResolvers<ContextType>;
   Card?: CardResolvers<ContextType>;
   CardAccount?: CardAccountResolvers<ContextType>;
+  CodeBankIdAuth?: CodeBankIdAuthResolvers<ContextType>;
   DateTime?: GraphQLScalarType;
   EmployeeWithCard?: EmployeeWithCardResolvers<ContextType>;
   Event?: EventResolvers<ContextType>;

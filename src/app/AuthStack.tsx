@@ -8,7 +8,7 @@ import { SelectOrgScreen } from '../login/SelectOrgScreen';
 import type { AuthStackParamList } from '../shell/routes';
 import { backHeader, hiddenHeader, stackDefaults, titleOnlyHeader } from './headers';
 import { preloadLater } from './later';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { LogInBankIdCodeScreen, LogInGoogleScreen, LogInUsernameScreen } from './otherLogins';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -21,7 +21,7 @@ export function AuthStack({ initialRouteName }: { initialRouteName: 'SelectOrg' 
         component={NoTarnuScreen}
         options={({ navigation, route }) => backHeader(noTarnuTitle(route.params), () => navigation.popToTop())}
       />
-      <Stack.Screen name="LogInUsername" component={PlaceholderScreen} options={hiddenHeader} />
+      <Stack.Screen name="LogInUsername" component={LogInUsernameScreen} options={hiddenHeader} />
       <Stack.Screen
         name="LogInBankIdMobile"
         component={LogInBankIdMobileScreen}
@@ -29,7 +29,7 @@ export function AuthStack({ initialRouteName }: { initialRouteName: 'SelectOrg' 
         // Whoever starts a login will most likely land in the logged-in world: its code loads meanwhile.
         listeners={{ focus: preloadLater }}
       />
-      <Stack.Screen name="LogInBankIdCode" component={PlaceholderScreen} options={hiddenHeader} />
+      <Stack.Screen name="LogInBankIdCode" component={LogInBankIdCodeScreen} options={hiddenHeader} />
       <Stack.Screen
         name="PollBankIdMobile"
         component={PollBankIdScreen}
@@ -37,7 +37,7 @@ export function AuthStack({ initialRouteName }: { initialRouteName: 'SelectOrg' 
         options={{ ...titleOnlyHeader('Logg inn med BankID'), gestureEnabled: true }}
       />
       {/* The navigation layer's own header: its back control and the route name. */}
-      <Stack.Screen name="LogInGoogle" component={PlaceholderScreen} options={{ headerTitleAlign: 'center' }} />
+      <Stack.Screen name="LogInGoogle" component={LogInGoogleScreen} options={{ headerTitleAlign: 'center' }} />
       <Stack.Screen name="SelectOrg" component={SelectOrgScreen} options={titleOnlyHeader('Velg selskap')} />
     </Stack.Navigator>
   );

@@ -4,3 +4,7 @@
 // loads up front. Only app/later.ts imports this module, and only with import().
 export { AppStack } from './AppStack';
 export { KitGallery } from './KitGallery';
+// The logins few people use: BankID with code, and the hidden username and Google logins.
+export { LogInBankIdCodeScreen } from '../login/LogInBankIdCodeScreen';
+export { LogInGoogleScreen } from '../login/LogInGoogleScreen';
+export { LogInUsernameScreen } from '../login/LogInUsernameScreen';

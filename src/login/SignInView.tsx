@@ -11,7 +11,7 @@ import { LockupHorisontallyLogo, LogoWithTarnuTextStanding } from '../kit/logos'
 import { TextDemi } from '../kit/Text';
 import { errorText } from './BankIdError';
 
-export type SignInButton = { title: string; level?: ButtonLevel; loading?: boolean; onPress: () => void };
+export type SignInButton = { title: string; level?: ButtonLevel; loading?: boolean; disabled?: boolean; onPress: () => void };
 
 type Props = {
   title: string;

@@ -20,8 +20,9 @@ import { reachability } from './reachability';
 import { screenCapture } from './screenCapture';
 import { installPlatform } from './registry';
 import { secureStore } from './secureStore';
+import { webBrowser } from './webBrowser';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks, notifications, systemAlert, imagePicker, documentPicker, imageScaler, mediaLibrary, cardPin, screenCapture });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks, notifications, systemAlert, imagePicker, documentPicker, imageScaler, mediaLibrary, cardPin, screenCapture, webBrowser });
 }

@@ -19,6 +19,7 @@ import type { Random } from './random';
 import type { Reachability } from './reachability';
 import type { ScreenCapture } from './screenCapture';
 import type { SecureStore } from './secureStore';
+import type { WebBrowser } from './webBrowser';
 
 export type PlatformServices = {
   secureStore: SecureStore;
@@ -42,6 +43,7 @@ export type PlatformServices = {
   mediaLibrary: MediaLibrary;
   cardPin: CardPinLibrary;
   screenCapture: ScreenCapture;
+  webBrowser: WebBrowser;
 };
 
 let installed: PlatformServices | undefined;

@@ -40,6 +40,11 @@ export type AgentType =
   | 'Service'
   | 'Unspecified';
 
+export type BankIdState =
+  | 'abort'
+  | 'error'
+  | 'success';
+
 export type BroadcastSeverity =
   | 'Critical'
   | 'Info'

@@ -14,8 +14,16 @@ export class FakeDeepLinks implements DeepLinks {
       this.listeners.delete(listener);
     };
   }
+  /** As a phone build writes them. */
+  createUrl(path: string, scheme: string): string {
+    return `${scheme}://${path.replace(/^\/+/, '')}`;
+  }
   /** An address opens the running app. */
   open(url: string): void {
-    for (const listener of this.listeners) listener(url);
+    for (const listener of [...this.listeners]) listener(url);
+  }
+  /** How many listeners there are now (a screen that has gone must not listen). */
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 }

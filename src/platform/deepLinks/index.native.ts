@@ -1,3 +1,4 @@
+import { createURL } from 'expo-linking';
 import { Linking } from 'react-native';
 
 import type { DeepLinks } from './index';
@@ -16,4 +17,6 @@ export const deepLinks = {
     const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
     return () => subscription.remove();
   },
+  // expo-linking knows whether this is Expo Go (which puts "/--/" before the path) or a build.
+  createUrl: (path, scheme) => createURL(path, { scheme }),
 } satisfies DeepLinks;

@@ -23,6 +23,7 @@ import { FakeReachability } from '../reachability/fake';
 import { FakeScreenCapture } from '../screenCapture/fake';
 import { installPlatform, type PlatformServices } from '../registry';
 import { FakeSecureStore } from '../secureStore/fake';
+import { FakeWebBrowser } from '../webBrowser/fake';
 
 export type { FakeDocument } from '../documentPicker/fake';
 export type { FakePermission, FakePick } from '../imagePicker/fake';
@@ -49,6 +50,7 @@ export {
   FakeScreenCapture,
   FakeSecureStore,
   FakeSystemAlert,
+  FakeWebBrowser,
 };
 
 export type FakePlatform = PlatformServices & {
@@ -71,6 +73,7 @@ export type FakePlatform = PlatformServices & {
   mediaLibrary: FakeMediaLibrary;
   cardPin: FakeCardPin;
   screenCapture: FakeScreenCapture;
+  webBrowser: FakeWebBrowser;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
   sentReports: ReportEvent[];
@@ -104,6 +107,7 @@ export function installFakePlatform(): FakePlatform {
     mediaLibrary: new FakeMediaLibrary(fileSystem),
     cardPin: new FakeCardPin(),
     screenCapture: new FakeScreenCapture(),
+    webBrowser: new FakeWebBrowser(),
     sentReports,
   };
   installPlatform(current);
