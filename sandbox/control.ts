@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { SandboxDatabase } from './database';
 import { findEvent } from './events';
 import type { Person } from './models';
+import { setVersions, VersionsInput } from './appVersions';
 import { FaultInput, type FaultRegistry } from './faults';
 import { readBody, sendJson } from './http';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
@@ -172,6 +173,15 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, d
         return;
       }
       sendJson(res, 200, { receipts: storedReceiptsOf(deps.db, eventFid) });
+      return;
+    }
+    case 'POST /__sandbox/versions': {
+      const input = VersionsInput.safeParse(body.value);
+      if (!input.success) {
+        sendJson(res, 400, { error: describeIssues(input.error) });
+        return;
+      }
+      sendJson(res, 200, { versions: setVersions(deps.db, input.data) });
       return;
     }
     case 'GET /__sandbox/requests':

@@ -8,6 +8,7 @@ import type { SandboxContext } from './context';
 import type { SandboxDatabase } from './database';
 import type { Resolvers } from './generated/resolvers';
 import { accountResolvers } from './accounts';
+import { appVersionResolvers } from './appVersions';
 import { bankIdResolvers, type BankIdSimulator } from './bankid';
 import { annotationResolvers } from './annotations';
 import { eventResolvers } from './events';
@@ -61,6 +62,7 @@ export const resolvers = mergeResolvers([
   receiptResolvers,
   bankIdResolvers,
   pushResolvers,
+  appVersionResolvers,
 ]);
 
 export const ALLOWED_REQUEST_HEADERS = [

@@ -9,6 +9,7 @@ import { demoAsWorld, ryddigWorld } from './seed/demoEvents';
 import type { DemoWorld } from './seed/eventRows';
 import { HINTS, MEMBERSHIPS, PROMOTIONS } from './seed/memberships';
 import { FOUNDINGS, ORGANIZATIONS } from './seed/organizations';
+import { seedMoreAndFounding } from './seed/moreAndFounding';
 import { PEOPLE } from './seed/people';
 import { storkjopWorld } from './seed/storkjop';
 
@@ -165,4 +166,6 @@ export function seed(db: Database.Database, now: Date = new Date()): void {
     'INSERT INTO foundings (org_num, founding_id, estimated_days) VALUES (@orgNum, @foundingId, @estimatedDays)',
   );
   for (const founding of FOUNDINGS) insertFounding.run(founding);
+
+  seedMoreAndFounding(db, now);
 }

@@ -1,2 +1,2 @@
 // The first 16 hex digits of the SHA-256 of schema/schema.graphql.
-export const SCHEMA_HASH = '40df74847fc2a2a0';
+export const SCHEMA_HASH = 'a02be09cd381fb12';
