@@ -13,6 +13,10 @@ const FEATURE_USES = {
   // The camera screen shows the event card, and the receipt views use the event's documents; the
   // card gets the receipt views from the app. The failure notification comes from notifications.
   receipts: ['events', 'notifications'],
+  // The share-capital stage lists the payments with the to-do list's row.
+  onboarding: ['events'],
+  // The options turn on notifications.
+  more: ['notifications'],
 };
 
 const BELOW_CORE = ['platform', 'settings.ts', 'formats', 'kit'];

@@ -1,5 +1,6 @@
 import { systemAlert } from './alert';
 import { appState } from './appState';
+import { appUpdates } from './appUpdates';
 import { browser } from './browser';
 import { buildInfo } from './buildInfo';
 import { clipboard } from './clipboard';
@@ -21,5 +22,5 @@ import { secureStore } from './secureStore';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks, notifications, systemAlert, imagePicker, documentPicker, imageScaler, mediaLibrary });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks, notifications, systemAlert, imagePicker, documentPicker, imageScaler, mediaLibrary, appUpdates });
 }

@@ -1,5 +1,6 @@
 import type { SystemAlert } from './alert';
 import type { AppStatePort } from './appState';
+import type { AppUpdates } from './appUpdates';
 import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
 import type { Clipboard } from './clipboard';
@@ -38,6 +39,7 @@ export type PlatformServices = {
   documentPicker: DocumentPicker;
   imageScaler: ImageScaler;
   mediaLibrary: MediaLibrary;
+  appUpdates: AppUpdates;
 };
 
 let installed: PlatformServices | undefined;

@@ -2,6 +2,7 @@
 // this module assembles them and keeps the names that tests across src/ import from here.
 import { FakeSystemAlert } from '../alert/fake';
 import { FakeAppState } from '../appState/fake';
+import { FakeAppUpdates } from '../appUpdates/fake';
 import { FakeBrowser } from '../browser/fake';
 import { FakeBuildInfo } from '../buildInfo/fake';
 import { FakeClipboard } from '../clipboard/fake';
@@ -28,6 +29,7 @@ export type { FakeResponse } from '../mediaLibrary/fake';
 export type { Call } from './recorder';
 export {
   FakeAppState,
+  FakeAppUpdates,
   FakeBrowser,
   FakeBuildInfo,
   FakeClipboard,
@@ -65,6 +67,7 @@ export type FakePlatform = PlatformServices & {
   documentPicker: FakeDocumentPicker;
   imageScaler: FakeImageScaler;
   mediaLibrary: FakeMediaLibrary;
+  appUpdates: FakeAppUpdates;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
   sentReports: ReportEvent[];
@@ -96,6 +99,7 @@ export function installFakePlatform(): FakePlatform {
     documentPicker: new FakeDocumentPicker(fileSystem),
     imageScaler: new FakeImageScaler(fileSystem),
     mediaLibrary: new FakeMediaLibrary(fileSystem),
+    appUpdates: new FakeAppUpdates(),
     sentReports,
   };
   installPlatform(current);
