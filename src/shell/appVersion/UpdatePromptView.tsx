@@ -5,33 +5,43 @@ import { ModalContent } from '../../kit/ModalContent';
 import { Text, TextDemi } from '../../kit/Text';
 import type { UpdatePrompt } from './useUpdatePrompt';
 
-const TITLE = 'Appen trenger en oppdatering';
+export const UPDATE_PROMPT_TITLE = 'Appen trenger en oppdatering';
 
-/** The prompt itself; loaded only when a build has to be asked, since the login primer is the first paint. */
+/** The prompt's box: its texts and its two buttons. */
+export function UpdatePromptBox({ update, later }: Pick<UpdatePrompt, 'update' | 'later'>) {
+  return (
+    <ModalContent>
+      <TextDemi role="heading" style={styles.title}>
+        {UPDATE_PROMPT_TITLE}
+      </TextDemi>
+      <Text style={styles.text}>Det finnes en ny og bedre versjon</Text>
+      <View style={styles.buttons}>
+        <Button title="Oppdater" level="primary" onPress={update} style={styles.button} />
+        <Button title="Senere" level="secondary" onPress={later} style={styles.button} />
+      </View>
+    </ModalContent>
+  );
+}
+
+/** On phones the prompt is the system's own modal, sliding in. */
 export function UpdatePromptView({ visible, update, later }: UpdatePrompt) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={later} aria-label={TITLE}>
-      <View style={styles.backdrop}>
-        <View style={styles.frame} role="dialog" aria-modal aria-label={TITLE}>
-          <ModalContent>
-            <TextDemi role="heading" style={styles.title}>
-              {TITLE}
-            </TextDemi>
-            <Text style={styles.text}>Det finnes en ny og bedre versjon</Text>
-            <View style={styles.buttons}>
-              <Button title="Oppdater" level="primary" onPress={update} style={styles.button} />
-              <Button title="Senere" level="secondary" onPress={later} style={styles.button} />
-            </View>
-          </ModalContent>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={later} aria-label={UPDATE_PROMPT_TITLE}>
+      <View style={promptStyles.backdrop}>
+        <View style={promptStyles.frame} role="dialog" aria-modal aria-label={UPDATE_PROMPT_TITLE}>
+          <UpdatePromptBox update={update} later={later} />
         </View>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+export const promptStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   frame: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+});
+
+const styles = StyleSheet.create({
   title: { fontSize: 20, textAlign: 'center' },
   text: { textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
