@@ -91,8 +91,8 @@ export function foundingPayments(now: Date) {
     orgNum,
     accountNumber,
     dateTime: daysAgo(days),
-    title: `Innbetaling fra ${from}`,
-    description: 'Aksjekapital',
+    title: 'Aksjekapital',
+    description: `Innbetaling fra ${from}`,
     amountOre: kroner * 100,
   });
   return [

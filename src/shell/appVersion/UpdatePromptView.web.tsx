@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { promptStyles, UPDATE_PROMPT_TITLE, UpdatePromptBox } from './UpdatePromptView';
+import { promptStyles, UPDATE_PROMPT_TITLE, UpdatePromptBox } from './UpdatePromptBox';
 import type { UpdatePrompt } from './useUpdatePrompt';
 
 // In the browser the prompt is a layer over the page rather than react-native-web's Modal: the
@@ -22,7 +22,7 @@ const webOnly = (style: Record<string, unknown>) => style as ViewStyle;
 const styles = StyleSheet.create({
   layer: webOnly({ position: 'fixed', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 }),
   slideIn: webOnly({
-    animationKeyframes: [{ '0%': { transform: 'translateY(100vh)' }, '100%': { transform: 'translateY(0)' } }],
+    animationKeyframes: { '0%': { transform: 'translateY(100vh)' }, '100%': { transform: 'translateY(0)' } },
     animationDuration: '400ms',
     animationTimingFunction: 'ease-out',
   }),
