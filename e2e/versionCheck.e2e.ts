@@ -22,6 +22,12 @@ async function setOldestSupported(version: string) {
 
 const prompt = (page: Page) => page.getByRole('dialog', { name: PROMPT });
 
+/** The prompt has slid in: its buttons are on screen. */
+async function expectPrompt(page: Page) {
+  await expect(prompt(page)).toBeVisible();
+  await expect(prompt(page).getByRole('button', { name: 'Senere' })).toBeInViewport({ ratio: 1 });
+}
+
 test('a build as new as the oldest supported one is not asked to update', async ({ page }) => {
   await setOldestSupported(BUILD_SDK_VERSION);
   await openApp(page);
@@ -33,7 +39,7 @@ test('a build as new as the oldest supported one is not asked to update', async 
 test('a build one patch behind is asked on the primer and the to-do list; "Senere" silences it for a day', async ({ page }) => {
   await setOldestSupported(ONE_PATCH_ABOVE);
   await openApp(page);
-  await expect(prompt(page)).toBeVisible();
+  await expectPrompt(page);
   await expect(prompt(page).getByText('Det finnes en ny og bedre versjon')).toBeVisible();
   await screenshot(page, 'version-check-primer');
 
@@ -42,7 +48,7 @@ test('a build one patch behind is asked on the primer and the to-do list; "Sener
   await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: session.orgNum });
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
-  await expect(prompt(page)).toBeVisible();
+  await expectPrompt(page);
   await screenshot(page, 'version-check-todo');
 
   await prompt(page).getByRole('button', { name: 'Senere' }).click();
@@ -59,7 +65,7 @@ test('a build one patch behind is asked on the primer and the to-do list; "Sener
   const longAgo = new Date(Date.now() - 24 * 60 * 60 * 1000 - 60_000).toISOString();
   await storeSecureKeys(page, { HAS_DISMISSED_MODAL: longAgo });
   await page.reload();
-  await expect(prompt(page)).toBeVisible();
+  await expectPrompt(page);
   await expect.poll(() => readSecureKey(page, 'HAS_DISMISSED_MODAL')).toBeNull();
   await screenshot(page, 'version-check-again');
 });
