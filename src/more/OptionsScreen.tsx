@@ -29,7 +29,10 @@ export function OptionsScreen() {
       <NotificationsRow onButtonLayout={(event) => setButtonWidth(event.nativeEvent.layout.width)} />
       <VersionRow buttonWidth={buttonWidth} />
       <View style={styles.logOut}>
-        <LinkButton title="Logg ut" onPress={() => void logOut()} />
+        {/* The link button keeps to its start; this row centres it. */}
+        <View style={styles.centred}>
+          <LinkButton title="Logg ut" onPress={() => void logOut()} />
+        </View>
       </View>
     </View>
   );
@@ -142,5 +145,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 20 },
   texts: { flex: 1, gap: 4 },
   heading: { fontSize: 17 },
-  logOut: { marginTop: 'auto', alignItems: 'center', paddingVertical: 32 },
+  logOut: { marginTop: 'auto', flexDirection: 'row', justifyContent: 'center', paddingVertical: 32 },
+  centred: { alignItems: 'center' },
 });
