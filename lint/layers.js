@@ -15,6 +15,10 @@ const FEATURE_USES = {
   receipts: ['events', 'notifications'],
   // A declined purchase is dated with the to-do list's day headings.
   payments: ['events'],
+  // The share-capital stage lists the payments with the to-do list's row.
+  onboarding: ['events'],
+  // The options turn on notifications.
+  more: ['notifications'],
 };
 
 const BELOW_CORE = ['platform', 'settings.ts', 'formats', 'kit'];

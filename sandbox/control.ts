@@ -6,6 +6,7 @@ import { pinLookups } from './cards';
 import type { SandboxDatabase } from './database';
 import { findEvent } from './events';
 import type { Person } from './models';
+import { setVersions, VersionsInput } from './appVersions';
 import { FaultInput, type FaultRegistry } from './faults';
 import { readBody, sendJson } from './http';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
@@ -178,6 +179,15 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, d
     case 'GET /__sandbox/pin-lookups':
       sendJson(res, 200, { lookups: pinLookups(deps.db) });
       return;
+    case 'POST /__sandbox/versions': {
+      const input = VersionsInput.safeParse(body.value);
+      if (!input.success) {
+        sendJson(res, 400, { error: describeIssues(input.error) });
+        return;
+      }
+      sendJson(res, 200, { versions: setVersions(deps.db, input.data) });
+      return;
+    }
     case 'GET /__sandbox/requests':
       sendJson(res, 200, { requests: deps.requestLog.entries() });
       return;

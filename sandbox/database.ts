@@ -260,6 +260,25 @@ export const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // The owners of a founding with their share capital, and the app versions the backend publishes.
+  `
+  CREATE TABLE founding_owners (
+    org_num TEXT NOT NULL REFERENCES foundings (org_num),
+    position INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    shares_kroner INTEGER NOT NULL,
+    company INTEGER NOT NULL,
+    person_fid TEXT REFERENCES people (fid),
+    PRIMARY KEY (org_num, position)
+  );
+
+  CREATE TABLE app_versions (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    oldest_supported_version TEXT NOT NULL,
+    play_store_sdk_version TEXT,
+    app_store_sdk_version TEXT
+  );
+  `,
 ];
 
 export const DATABASE_FILE_NAME = 'sandbox.sqlite';

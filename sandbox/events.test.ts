@@ -247,6 +247,7 @@ describe('who wrote an annotation', () => {
   };
   const LISE_IN_FULL = {
     ...LISE_IN_PUBLIC,
+    avatarId: 'Fruity4Avatar',
     email: 'lise@demo-as.no',
     mobileNumber: '90123456',
     state: 'Active',

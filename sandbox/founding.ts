@@ -1,6 +1,8 @@
+import { findOperationalAccount } from './accounts';
 import type { SandboxDatabase } from './database';
+import { findEvent } from './events';
 import type { OrganizationState, Resolvers } from './generated/resolvers';
-import type { Founding } from './models';
+import type { Event, Founding, FoundingOwner } from './models';
 
 const FOUNDING_STATES: readonly OrganizationState[] = [
   'NewFounding',
@@ -24,15 +26,45 @@ export function findFounding(db: SandboxDatabase, orgNum: string): Founding | nu
   );
 }
 
+export function ownersOf(db: SandboxDatabase, orgNum: string): FoundingOwner[] {
+  return db
+    .prepare<[string], Omit<FoundingOwner, 'company'> & { company: number }>(
+      `SELECT org_num AS orgNum, name, shares_kroner AS sharesKroner, company, person_fid AS personFid
+       FROM founding_owners WHERE org_num = ? ORDER BY position`,
+    )
+    .all(orgNum)
+    .map((row) => ({ ...row, company: row.company === 1 }));
+}
+
+/** Money that came in on the founding's own account, newest first. */
+function paymentsOf(db: SandboxDatabase, orgNum: string): Event[] {
+  const account = findOperationalAccount(db, orgNum);
+  if (!account) return [];
+  return db
+    .prepare<[string, string], string>(
+      `SELECT fid FROM events WHERE org_num = ? AND account_number = ? AND amount_ore > 0
+       ORDER BY date_time DESC, fid DESC`,
+    )
+    .pluck()
+    .all(orgNum, account.accountNumber)
+    .flatMap((fid) => findEvent(db, fid) ?? []);
+}
+
 export const foundingResolvers: Resolvers = {
   Query: {
     ownFounding: (_parent, _args, { auth, db }) => {
       const { organization } = auth.requireOrganization();
       if (!FOUNDING_STATES.includes(organization.state)) return null;
-      const founding = findFounding(db, organization.orgNum);
-      return founding
-        ? { foundingId: founding.foundingId, estimatedProcessingTimeToGoBrreg: founding.estimatedDays }
-        : null;
+      return findFounding(db, organization.orgNum);
     },
+  },
+  OwnFoundingReply: {
+    estimatedProcessingTimeToGoBrreg: (founding) => founding.estimatedDays,
+    owners: (founding, _args, { db }) => ownersOf(db, founding.orgNum),
+    events: (founding, _args, { db }) => paymentsOf(db, founding.orgNum),
+  },
+  FoundingOwner: {
+    shares: (owner) => owner.sharesKroner,
+    isCurrentUser: (owner, _args, { auth }) => owner.personFid !== null && owner.personFid === auth.requirePerson().fid,
   },
 };

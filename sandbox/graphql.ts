@@ -8,6 +8,7 @@ import type { SandboxContext } from './context';
 import type { SandboxDatabase } from './database';
 import type { Resolvers } from './generated/resolvers';
 import { accountResolvers } from './accounts';
+import { appVersionResolvers } from './appVersions';
 import { bankIdResolvers, type BankIdSimulator } from './bankid';
 import { cardResolvers } from './cards';
 import { annotationResolvers } from './annotations';
@@ -67,6 +68,7 @@ export const resolvers = mergeResolvers([
   paymentResolvers,
   cardResolvers,
   otherLoginResolvers,
+  appVersionResolvers,
 ]);
 
 export const ALLOWED_REQUEST_HEADERS = [

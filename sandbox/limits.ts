@@ -7,12 +7,13 @@ import type { Plugin } from 'graphql-yoga';
 
 // What one request may ask of the sandbox. The app's largest documents (the to-do list's and the
 // event card's, as Apollo sends them: 3.5 KB, about 360 tokens, depth 12, cost about 5,300, no
-// aliases) stay within half of each; a test keeps them so.
+// aliases; the share-capital stage's events one level deeper, depth 13) stay within half of each;
+// a test keeps them so.
 export const LIMITS = {
   /** A JSON body, single or batch; multipart uploads have the file limit instead. */
   jsonBodyBytes: 100 * 1024,
   tokens: 2000,
-  depth: 24,
+  depth: 26,
   /** Per operation; each alias of a list field runs that list again. */
   aliases: 10,
   /** graphql-armor's estimate: objects 2, scalars 1, each level deeper 1.5 times. */

@@ -45,7 +45,7 @@ function loginHelp(url: string, dataDir: string): string {
     'Seeded people:',
     ...people,
     '',
-    `Control endpoint ${url}/__sandbox/: POST reset | session | faults | push, GET|DELETE faults | requests, GET receipts?eventFid=`,
+    `Control endpoint ${url}/__sandbox/: POST reset | session | faults | push | versions, GET|DELETE faults | requests, GET receipts?eventFid=`,
     '(all of it in sandbox/README.md)',
   ].join('\n');
 }

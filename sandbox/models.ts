@@ -214,3 +214,18 @@ export interface Founding {
   /** Whole days the business register is expected to need still; null while unknown. */
   estimatedDays: number | null;
 }
+
+/** One owner entry of a founding; a person may own several. */
+export interface FoundingOwner {
+  orgNum: string;
+  name: string;
+  sharesKroner: number;
+  company: boolean;
+  /** The seeded person behind the entry, when it is one of them. */
+  personFid: string | null;
+}
+
+/** `versions` as its resolver hands it on; the published app versions are read by their own fields. */
+export interface VersionsRoot {
+  webVersion: string;
+}

@@ -12,6 +12,7 @@ import type { DemoWorld } from './seed/eventRows';
 import { HINTS, MEMBERSHIPS, PROMOTIONS } from './seed/memberships';
 import { FOUNDINGS, ORGANIZATIONS } from './seed/organizations';
 import { seedPayments } from './seed/payments';
+import { seedMoreAndFounding } from './seed/moreAndFounding';
 import { PEOPLE } from './seed/people';
 import { storkjopWorld } from './seed/storkjop';
 
@@ -172,4 +173,5 @@ export function seed(db: Database.Database, now: Date = new Date()): void {
 
   seedPayments(db, now);
   seedDemoAccounts(db);
+  seedMoreAndFounding(db, now);
 }

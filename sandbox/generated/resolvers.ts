@@ -1,6 +1,6 @@
 /* eslint-disable */
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
-import type { Agent as AgentModel, Person as PersonModel, Organization as OrganizationModel, Account as AccountModel, Card as CardModel, Hint as HintModel, Promotion as PromotionModel, Event as EventModel, Receipt as ReceiptModel, Annotation as AnnotationModel, LedgerGroup as LedgerGroupModel, LedgerItem as LedgerItemModel, LedgerCategoryInfo as LedgerCategoryInfoModel, UploadResult as UploadResultModel } from '../models';
+import type { Agent as AgentModel, Person as PersonModel, Organization as OrganizationModel, Account as AccountModel, Card as CardModel, Hint as HintModel, Promotion as PromotionModel, Event as EventModel, Receipt as ReceiptModel, Annotation as AnnotationModel, LedgerGroup as LedgerGroupModel, LedgerItem as LedgerItemModel, LedgerCategoryInfo as LedgerCategoryInfoModel, UploadResult as UploadResultModel, Founding as FoundingModel, FoundingOwner as FoundingOwnerModel, VersionsRoot as VersionsRootModel } from '../models';
 import type { SandboxContext } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -258,6 +258,18 @@ export type EventTransaction = {
   fid: Scalars['ID']['output'];
   kid?: Maybe<Scalars['String']['output']>;
   remittanceInformation?: Maybe<Scalars['String']['output']>;
+};
+
+/** One owner of a company being founded, with the share capital the owner pays in. */
+export type FoundingOwner = {
+  __typename?: 'FoundingOwner';
+  /** The owner is a company, not a person. */
+  company: Scalars['Boolean']['output'];
+  /** The entry belongs to the signed-in person. */
+  isCurrentUser: Scalars['Boolean']['output'];
+  name: Scalars['String']['output'];
+  /** Kroner this owner pays in. */
+  shares: Scalars['Float']['output'];
 };
 
 /** A person outside any organisation. */
@@ -613,7 +625,11 @@ export type OwnFoundingReply = {
   __typename?: 'OwnFoundingReply';
   /** Whole days the business register is expected to need still; absent while unknown. */
   estimatedProcessingTimeToGoBrreg?: Maybe<Scalars['Int']['output']>;
+  /** Payments that arrived on the founding's account, newest first. */
+  events: Array<Event>;
   foundingId: Scalars['ID']['output'];
+  /** In the order the founding lists them; one person may own several entries. */
+  owners: Array<FoundingOwner>;
 };
 
 export type PaymentInfo = {
@@ -820,6 +836,12 @@ export type UploadInfo = {
 
 export type Versions = {
   __typename?: 'Versions';
+  /** The SDK version of the build that is live in the App Store; absent while unknown. */
+  appStoreSdkVersion?: Maybe<Scalars['String']['output']>;
+  /** The oldest app version the backend still serves, as a semantic version (major.minor.patch). */
+  oldestSupportedVersion: Scalars['String']['output'];
+  /** The SDK version of the build that is live in Google Play; absent while unknown. */
+  playStoreSdkVersion?: Maybe<Scalars['String']['output']>;
   webVersion: Scalars['String']['output'];
 };
 
@@ -926,6 +948,7 @@ export type ResolversTypes = {
   EventRequirements: ResolverTypeWrapper<EventRequirements>;
   EventTransaction: ResolverTypeWrapper<EventTransaction>;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
+  FoundingOwner: ResolverTypeWrapper<FoundingOwnerModel>;
   FreeAgent: ResolverTypeWrapper<PersonModel>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
   ImageUrls: ResolverTypeWrapper<ImageUrls>;
@@ -947,7 +970,7 @@ export type ResolversTypes = {
   NokAmount: ResolverTypeWrapper<NokAmount>;
   Organization: ResolverTypeWrapper<OrganizationModel>;
   OrganizationState: OrganizationState;
-  OwnFoundingReply: ResolverTypeWrapper<OwnFoundingReply>;
+  OwnFoundingReply: ResolverTypeWrapper<FoundingModel>;
   PaymentInfo: ResolverTypeWrapper<PaymentInfo>;
   Promotion: ResolverTypeWrapper<PromotionModel>;
   PromotionState: PromotionState;
@@ -964,7 +987,7 @@ export type ResolversTypes = {
   UUID: ResolverTypeWrapper<Scalars['UUID']['output']>;
   Upload: ResolverTypeWrapper<Scalars['Upload']['output']>;
   UploadInfo: ResolverTypeWrapper<UploadResultModel>;
-  Versions: ResolverTypeWrapper<Versions>;
+  Versions: ResolverTypeWrapper<VersionsRootModel>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -990,6 +1013,7 @@ export type ResolversParentTypes = {
   EventRequirements: EventRequirements;
   EventTransaction: EventTransaction;
   Float: Scalars['Float']['output'];
+  FoundingOwner: FoundingOwnerModel;
   FreeAgent: PersonModel;
   ID: Scalars['ID']['output'];
   ImageUrls: ImageUrls;
@@ -1008,7 +1032,7 @@ export type ResolversParentTypes = {
   Name: Name;
   NokAmount: NokAmount;
   Organization: OrganizationModel;
-  OwnFoundingReply: OwnFoundingReply;
+  OwnFoundingReply: FoundingModel;
   PaymentInfo: PaymentInfo;
   Promotion: PromotionModel;
   Query: Record<PropertyKey, never>;
@@ -1023,7 +1047,7 @@ export type ResolversParentTypes = {
   UUID: Scalars['UUID']['output'];
   Upload: Scalars['Upload']['output'];
   UploadInfo: UploadResultModel;
-  Versions: Versions;
+  Versions: VersionsRootModel;
 };
 
 export type AccountResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Account'] = ResolversParentTypes['Account']> = {
@@ -1178,6 +1202,13 @@ export type EventTransactionResolvers<ContextType = SandboxContext, ParentType e
   remittanceInformation?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
+export type FoundingOwnerResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['FoundingOwner'] = ResolversParentTypes['FoundingOwner']> = {
+  company?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  isCurrentUser?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  shares?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+};
+
 export type FreeAgentResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['FreeAgent'] = ResolversParentTypes['FreeAgent']> = {
   capabilities?: Resolver<Array<ResolversTypes['Capability']>, ParentType, ContextType>;
   fid?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
@@ -1295,7 +1326,9 @@ export type OrganizationResolvers<ContextType = SandboxContext, ParentType exten
 
 export type OwnFoundingReplyResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['OwnFoundingReply'] = ResolversParentTypes['OwnFoundingReply']> = {
   estimatedProcessingTimeToGoBrreg?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  events?: Resolver<Array<ResolversTypes['Event']>, ParentType, ContextType>;
   foundingId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  owners?: Resolver<Array<ResolversTypes['FoundingOwner']>, ParentType, ContextType>;
 };
 
 export type PaymentInfoResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['PaymentInfo'] = ResolversParentTypes['PaymentInfo']> = {
@@ -1402,6 +1435,9 @@ export type UploadInfoResolvers<ContextType = SandboxContext, ParentType extends
 };
 
 export type VersionsResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Versions'] = ResolversParentTypes['Versions']> = {
+  appStoreSdkVersion?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  oldestSupportedVersion?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  playStoreSdkVersion?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   webVersion?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
@@ -1425,6 +1461,7 @@ export type Resolvers<ContextType = SandboxContext> = {
   Event?: EventResolvers<ContextType>;
   EventRequirements?: EventRequirementsResolvers<ContextType>;
   EventTransaction?: EventTransactionResolvers<ContextType>;
+  FoundingOwner?: FoundingOwnerResolvers<ContextType>;
   FreeAgent?: FreeAgentResolvers<ContextType>;
   ImageUrls?: ImageUrlsResolvers<ContextType>;
   Invoice?: InvoiceResolvers<ContextType>;

@@ -22,12 +22,13 @@ function launchedBefore() {
 }
 
 describe('start-up', () => {
-  it('opens the login without any request when no session id is stored, keeping a stored organisation', async () => {
+  it('opens the login without a session check when no session id is stored, keeping a stored organisation', async () => {
     launchedBefore();
     fakes().secureStore.data.set(SELECTED_ORG_KEY, ORG);
     const { sent } = start(validSession(true));
     expect(await screen.findByRole('heading', { name: 'Orden på sakene' })).toBeTruthy();
-    expect(sent).toEqual([]);
+    // The primer's version check is the only request, and it needs no session.
+    expect(sent.map((operation) => operation.operationName)).toEqual(['AppVersionUpdate']);
     expect(fakes().secureStore.data.get(SELECTED_ORG_KEY)).toBe(ORG);
   });
 

@@ -13,6 +13,9 @@ import { SingleEventScreen } from '../events/SingleEventScreen';
 import { colors } from '../kit/colors';
 import { FullScreenEllipsis } from '../kit/Ellipsis';
 import { LinkButton } from '../kit/LinkButton';
+import { MoreScreen } from '../more/MoreScreen';
+import { OptionsScreen } from '../more/OptionsScreen';
+import { ProfileScreen } from '../more/ProfileScreen';
 import { Text } from '../kit/Text';
 import { fontFamilies } from '../kit/typography';
 import { NotificationPrimerScreen } from '../notifications/NotificationPrimerScreen';
@@ -102,11 +105,11 @@ function CardStack() {
 function MoreStack() {
   return (
     <More.Navigator screenOptions={stackDefaults}>
-      <More.Screen name="MoreScreenIndex" component={PlaceholderScreen} options={mainHeader} />
-      <More.Screen name="Profile" component={PlaceholderScreen} options={({ navigation }) => backHeader('Profil', () => navigation.goBack())} />
+      <More.Screen name="MoreScreenIndex" component={MoreScreen} options={mainHeader} />
+      <More.Screen name="Profile" component={ProfileScreen} options={({ navigation }) => backHeader('Profil', () => navigation.goBack())} />
       <More.Screen
         name="Options"
-        component={PlaceholderScreen}
+        component={OptionsScreen}
         options={({ navigation }) => backHeader('Valg for appen', () => navigation.goBack())}
       />
     </More.Navigator>

@@ -43,6 +43,7 @@ import { ModalContent } from '../kit/ModalContent';
 import { Spinner, SpinnerWithMargin } from '../kit/Spinner';
 import { Switch } from '../kit/Switch';
 import { GrayText, Text, TextBold, TextDemi, TextMedium } from '../kit/Text';
+import { AVATAR_IDS, AvatarComponent } from '../more/avatars';
 
 // Every kit piece in every state, for eyeballing on a phone and in the browser. Local builds only.
 
@@ -319,6 +320,16 @@ export function KitGallery() {
               {Object.entries(pictures).map(([name, Picture]) => (
                 <Labelled key={name} caption={name}>
                   <Picture />
+                </Labelled>
+              ))}
+            </View>
+          </Section>
+
+          <Section title="Avatarer">
+            <View style={styles.row}>
+              {AVATAR_IDS.map((id) => (
+                <Labelled key={id} caption={id}>
+                  <AvatarComponent avatarId={id} size={64} />
                 </Labelled>
               ))}
             </View>

@@ -35,6 +35,8 @@ function replies(name: string): FixtureReply | Promise<FixtureReply> {
   }
   if (name === 'FirstPaintNoOrg') return { data: noOrg };
   if (name === 'Transactions') return { data: { incompleteEvents: [] } };
+  // The to-do list's version check; a reset of the cache waits for it like any active query.
+  if (name === 'AppVersionUpdate') return { data: { versions: { __typename: 'Versions', oldestSupportedVersion: '1.0.0' } } };
   // The screens a notification opens get nothing: what matters is that they open, and with what.
   // (A failing reply would be reported by the transport and blur the handler's own reports.)
   return { data: {} };

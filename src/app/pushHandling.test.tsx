@@ -21,6 +21,8 @@ function replies(name: string): FixtureReply | Promise<FixtureReply> {
   if (name === 'FirstPaintNoOrg') return { data: noOrg };
   if (name === 'SetExpoToken') return { data: { addExpoNotification: true } };
   if (name === 'Transactions') return { data: { incompleteEvents: [] } };
+  // The to-do list's version check; a reset of the cache waits for it like any active query.
+  if (name === 'AppVersionUpdate') return { data: { versions: { __typename: 'Versions', oldestSupportedVersion: '1.0.0' } } };
   // The rest stays loading: what matters here is where the app goes.
   return new Promise(() => {});
 }

@@ -9,6 +9,7 @@ import { colors } from '../kit/colors';
 import { Ellipsis } from '../kit/Ellipsis';
 import { RefreshControl } from '../kit/RefreshControl';
 import { GrayText, TextBold, TextDemi } from '../kit/Text';
+import { UpdateModal } from '../shell/appVersion/UpdateModal';
 import type { TodoNavigation } from '../shell/routes';
 import { useCelebrationIndex } from './emptyStates/celebrationRotation';
 import { EmptyState } from './emptyStates/EmptyState';
@@ -100,14 +101,9 @@ export function TransactionList() {
         windowSize={7}
         updateCellsBatchingPeriod={16}
       />
-      <UpdateModalSlot />
+      <UpdateModal />
     </View>
   );
-}
-
-// The version check's update prompt sits here, below the list, once it exists.
-function UpdateModalSlot() {
-  return null;
 }
 
 const keyOf = (item: ListItem) => item.fid;

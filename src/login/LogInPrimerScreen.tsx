@@ -13,6 +13,7 @@ import { setUser } from '../core/diagnostics';
 import { Button } from '../kit/Button';
 import { colors } from '../kit/colors';
 import { Text, TextBold } from '../kit/Text';
+import { UpdateModal } from '../shell/appVersion/UpdateModal';
 import { useAuthNavigation } from '../shell/navigation';
 import { SlideCalm, SlideControl, SlideOrder } from './illustrations';
 import { currentSlide } from './primerSlides';
@@ -109,6 +110,7 @@ export function LogInPrimerScreen() {
         />
         <Button title="Logg inn" level="primary" size="large" onPress={() => navigation.navigate('LogInBankIdMobile')} />
       </View>
+      <UpdateModal />
     </View>
   );
 }

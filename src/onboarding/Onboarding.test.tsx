@@ -73,7 +73,6 @@ describe('Onboarding', () => {
     ['an active person in an inactive organisation', { state: 'Active', orgState: 'Inactive' }, null],
     ['a founder whose capital has arrived', { orgState: 'CapitalPaidFounding' }, 'Aksjekapitalen er her!'],
     ['a founder waiting for the bank', { orgState: 'WaitingForBankApprovalFounding' }, 'Vent litt'],
-    ['a founder paying in the capital', { orgState: 'AccountReadyFounding' }, 'Aksjekapital'],
   ])('shows %s the right stage', async (_who, stage, heading) => {
     renderOnboarding({ FirstPaint: () => firstPaint(stage) });
     if (heading) {

@@ -1,5 +1,6 @@
 import { systemAlert } from './alert';
 import { appState } from './appState';
+import { appUpdates } from './appUpdates';
 import { browser } from './browser';
 import { buildInfo } from './buildInfo';
 import { cardPin } from './cardPin';
@@ -24,5 +25,5 @@ import { webBrowser } from './webBrowser';
 
 /** Installs the device's (or the browser's) own services. Only the app entry calls this. */
 export function installDefaultPlatform(): void {
-  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks, notifications, systemAlert, imagePicker, documentPicker, imageScaler, mediaLibrary, cardPin, screenCapture, webBrowser });
+  installPlatform({ secureStore, keyValueStore, buildInfo, errorReporter, random, fileSystem, fonts, launchScreen, reachability, browser, clipboard, appState, deepLinks, notifications, systemAlert, imagePicker, documentPicker, imageScaler, mediaLibrary, cardPin, screenCapture, webBrowser, appUpdates });
 }

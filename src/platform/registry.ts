@@ -1,5 +1,6 @@
 import type { SystemAlert } from './alert';
 import type { AppStatePort } from './appState';
+import type { AppUpdates } from './appUpdates';
 import type { Browser } from './browser';
 import type { BuildInfo } from './buildInfo';
 import type { CardPinLibrary } from './cardPin';
@@ -44,6 +45,7 @@ export type PlatformServices = {
   cardPin: CardPinLibrary;
   screenCapture: ScreenCapture;
   webBrowser: WebBrowser;
+  appUpdates: AppUpdates;
 };
 
 let installed: PlatformServices | undefined;

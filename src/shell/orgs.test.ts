@@ -1,5 +1,5 @@
 import type { OrganizationState } from '../backend/generated/schemaTypes';
-import { decideOrgChoice, groupedOrgs, withoutRejected, type OrgInfo } from './orgs';
+import { decideOrgChoice, getOrgTypeFromBrregResponse, groupedOrgs, isSupportedOrgType, withoutRejected, type OrgInfo } from './orgs';
 
 const org = (orgNum: string, name: string | null, state: OrganizationState = 'Active', isInSession = true): OrgInfo => ({
   orgNum,
@@ -64,5 +64,29 @@ describe('decideOrgChoice', () => {
     ['two inactive ones', [org('1', 'A', 'Inactive'), org('2', 'B', 'Inactive')], 'list'],
   ])('with %s: %s', (_case, orgs, kind) => {
     expect(decideOrgChoice(withoutRejected(orgs)).kind).toBe(kind);
+  });
+});
+
+describe('organisation types', () => {
+  it.each([
+    ['AS', true],
+    ['ASA', true],
+    ['ENK', true],
+    ['as', false],
+    ['NUF', false],
+    ['SAER', false],
+    ['', false],
+  ])('%j is supported: %s', (orgType, supported) => {
+    expect(isSupportedOrgType(orgType)).toBe(supported);
+  });
+
+  it.each([
+    ['SÆR', 'SAER'],
+    ['AS', 'AS'],
+    ['ENK', 'ENK'],
+    ['sær', 'sær'],
+    ['', ''],
+  ])('the register type %j is %j', (brreg, orgType) => {
+    expect(getOrgTypeFromBrregResponse(brreg)).toBe(orgType);
   });
 });

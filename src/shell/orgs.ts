@@ -81,3 +81,15 @@ export function decideOrgChoice(orgs: readonly OrgInfo[]): OrgDecision {
   if (orgs.length > 1) return { kind: 'list' };
   return canOpenDirectly(only) ? { kind: 'auto-select', org: only } : { kind: 'single-not-openable', org: only };
 }
+
+/** The company types Tarnu can open an account for. */
+export const SUPPORTED_ORG_TYPES = ['AS', 'ASA', 'ENK'] as const;
+
+export function isSupportedOrgType(orgType: string): boolean {
+  return (SUPPORTED_ORG_TYPES as readonly string[]).includes(orgType);
+}
+
+/** The business register's type code as Tarnu spells it: "SÆR" becomes "SAER", the others stay. */
+export function getOrgTypeFromBrregResponse(orgType: string): string {
+  return orgType === 'SÆR' ? 'SAER' : orgType;
+}

@@ -5,6 +5,7 @@ export class FakeBuildInfo implements BuildInfo {
   osValue = 'ios';
   apiLevelValue: string | undefined = '18.2';
   buildVersion: string | undefined = '42';
+  appVersion: string | undefined = '1.4.0';
   webViewAgent: () => Promise<string> = async () => 'Mozilla/5.0 (iPhone) FakeWebView';
   extra: unknown = undefined;
   manifest() {
@@ -18,6 +19,9 @@ export class FakeBuildInfo implements BuildInfo {
   }
   nativeBuildVersion() {
     return this.buildVersion;
+  }
+  nativeAppVersion() {
+    return this.appVersion;
   }
   webViewUserAgent() {
     return this.webViewAgent();

@@ -19,6 +19,7 @@ export const buildInfo = {
   os: () => Platform.OS,
   apiLevel: () => (Platform.OS === 'android' ? String(Platform.Version) : (Device.osVersion ?? undefined)),
   nativeBuildVersion: () => Application.nativeBuildVersion ?? undefined,
+  nativeAppVersion: () => Application.nativeApplicationVersion ?? undefined,
   webViewUserAgent: async () => (await Constants.getWebViewUserAgentAsync()) ?? '',
   appConfigExtra: () => Constants.expoConfig?.extra,
 } satisfies BuildInfo;

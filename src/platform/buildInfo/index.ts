@@ -14,6 +14,8 @@ export type BuildInfo = {
   os(): string;
   apiLevel(): string | undefined;
   nativeBuildVersion(): string | undefined;
+  /** The version people see in the store, e.g. "1.4.0". */
+  nativeAppVersion(): string | undefined;
   /** The platform web view's user agent; may be empty or fail. */
   webViewUserAgent(): Promise<string>;
   /** The `extra` section of the app config, validated by the settings. */

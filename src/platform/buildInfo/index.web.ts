@@ -12,6 +12,7 @@ export const buildInfo = {
   os: () => 'web',
   apiLevel: () => undefined,
   nativeBuildVersion: () => Constants.expoConfig?.version,
+  nativeAppVersion: () => Constants.expoConfig?.version,
   webViewUserAgent: async () => navigator.userAgent,
   appConfigExtra: () => Constants.expoConfig?.extra,
 } satisfies BuildInfo;

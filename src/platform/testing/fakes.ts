@@ -2,6 +2,7 @@
 // this module assembles them and keeps the names that tests across src/ import from here.
 import { FakeSystemAlert } from '../alert/fake';
 import { FakeAppState } from '../appState/fake';
+import { FakeAppUpdates } from '../appUpdates/fake';
 import { FakeBrowser } from '../browser/fake';
 import { FakeBuildInfo } from '../buildInfo/fake';
 import { FakeCardPin } from '../cardPin/fake';
@@ -31,6 +32,7 @@ export type { FakeResponse } from '../mediaLibrary/fake';
 export type { Call } from './recorder';
 export {
   FakeAppState,
+  FakeAppUpdates,
   FakeBrowser,
   FakeBuildInfo,
   FakeCardPin,
@@ -74,6 +76,7 @@ export type FakePlatform = PlatformServices & {
   cardPin: FakeCardPin;
   screenCapture: FakeScreenCapture;
   webBrowser: FakeWebBrowser;
+  appUpdates: FakeAppUpdates;
   errorReporter: LocalReporter;
   /** Reports that left the reporter (after its hooks). */
   sentReports: ReportEvent[];
@@ -108,6 +111,7 @@ export function installFakePlatform(): FakePlatform {
     cardPin: new FakeCardPin(),
     screenCapture: new FakeScreenCapture(),
     webBrowser: new FakeWebBrowser(),
+    appUpdates: new FakeAppUpdates(),
     sentReports,
   };
   installPlatform(current);
