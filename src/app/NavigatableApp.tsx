@@ -7,6 +7,7 @@ import { useAuthData } from '../core/AuthDataProvider';
 import { platform } from '../platform/registry';
 import { navigationRef } from '../shell/navigationRef';
 import type { NoNetworkStackParamList } from '../shell/routes';
+import { screenLayout } from '../shell/screenFrames';
 import { useInternetReachable } from '../shell/useInternetReachable';
 import { AuthStack } from './AuthStack';
 import { documentTitle } from './documentTitle';
@@ -78,7 +79,7 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
       // No addresses here: the address bar keeps the place the person was at.
       return (
         <NavigationContainer key={world} ref={navigationRef} documentTitle={documentTitle}>
-          <NoNetworkStack.Navigator screenOptions={hiddenHeader}>
+          <NoNetworkStack.Navigator screenLayout={screenLayout} screenOptions={hiddenHeader}>
             <NoNetworkStack.Screen name="NoNetwork" component={NoNetworkScreen} />
           </NoNetworkStack.Navigator>
         </NavigationContainer>

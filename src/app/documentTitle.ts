@@ -11,14 +11,29 @@ const MAIN_SCREENS: Record<string, string | undefined> = {
   MoreScreenIndex: TAB_LABELS.More,
 };
 
+/** The tab a main screen belongs to, by its route: the screen's heading for screen readers. */
+export function tabLabelOf(routeName: string): string {
+  return MAIN_SCREENS[routeName] ?? '';
+}
+
+// Screens without a header say in their own heading what they are; the page is named after that.
+const HEADERLESS: Record<string, string | undefined> = {
+  LogInBankIdMobile: 'BankID på mobil',
+  LogInBankIdCode: 'BankID med kode eller app',
+  LogInUsername: 'Logg inn',
+  NotificationPrimer: 'Vil du at Tarnu skal hjelpe deg?',
+  NoNetwork: 'Du er ikke koblet til internett',
+};
+
 /**
  * The browser tab's title for the screen shown: its header title, or its tab's label on a main
  * screen, then the product; the product alone where a screen has neither (a hidden header, an
- * empty title). The navigation layer's own default would leave an empty title, or an English
- * route name.
+ * empty title) unless it is one of the headerless screens above. The navigation layer's own default
+ * would leave an empty title, or an English route name.
  */
 export function formatDocumentTitle(options: { title?: unknown } | undefined, route: { name: string } | undefined): string {
-  const title = (route && MAIN_SCREENS[route.name]) ?? (typeof options?.title === 'string' ? options.title.trim() : '');
+  const own = typeof options?.title === 'string' ? options.title.trim() : '';
+  const title = (route && MAIN_SCREENS[route.name]) ?? (own || (route && HEADERLESS[route.name])) ?? '';
   return title ? `${title} – Tarnu` : 'Tarnu';
 }
 
