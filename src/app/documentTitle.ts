@@ -1,4 +1,5 @@
-import type { DocumentTitleOptions } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 /** The tabs' labels: the main screens show the organisation in their header, so the page is named after the tab. */
 export const TAB_LABELS = { TodoList: 'Å gjøre', MyCard: 'Kortet ditt', More: 'Mer' } as const;
@@ -37,4 +38,19 @@ export function formatDocumentTitle(options: { title?: unknown } | undefined, ro
   return title ? `${title} – Tarnu` : 'Tarnu';
 }
 
-export const documentTitle: DocumentTitleOptions = { formatter: formatDocumentTitle };
+/**
+ * The navigation layer's own title follows option changes only, and names the page after
+ * whichever route's options changed last: a screen opened inside another navigator (the
+ * notification primer) kept the title of the navigator around it. This sets it from the screen
+ * actually shown, after each change of place, once that screen's options are in.
+ */
+export function documentTitleProps(ref: { current: NavigationContainerRef<ParamListBase> | null }) {
+  const sync = () => {
+    if (Platform.OS !== 'web') return;
+    requestAnimationFrame(() => {
+      const navigation = ref.current;
+      if (navigation?.isReady()) document.title = formatDocumentTitle(navigation.getCurrentOptions(), navigation.getCurrentRoute());
+    });
+  };
+  return { documentTitle: { enabled: false }, onReady: sync, onStateChange: sync };
+}

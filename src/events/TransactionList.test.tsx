@@ -177,6 +177,8 @@ describe('TransactionList', () => {
     await user.press(screen.getByRole('button', { name: 'Kopier' }));
     expect(fakes().clipboard.text).toBe('97121012344');
     expect(await screen.findByText('Kopiert!')).toBeVisible();
+    // Said through the app's live region, which is there before the toast and stays after it.
+    await waitFor(() => expect(screen.getByTestId('live-region', { includeHiddenElements: true })).toHaveTextContent('Kopiert!'));
   });
 
   it('says so when the list cannot load, reports it, and recovers on a pull', async () => {

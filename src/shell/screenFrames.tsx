@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 const WEB = Platform.OS === 'web';
 const RESCUE_WAIT_MS = 10_000;
 const RESCUE_POLL_MS = 100;
+const STAND_IN_WAIT_MS = 1000;
 
 function isShown(element: Element | null): boolean {
   return (
@@ -39,13 +40,20 @@ function screenHeading(): HTMLElement | null {
  * last used on it, or the one that took its place (same `focusKey`); otherwise the screen's
  * heading, or the screen itself.
  */
-function settleFocus(frame: HTMLElement, remembered: HTMLElement | null) {
+function settleFocus(frame: HTMLElement, remembered: HTMLElement | null, waitedMs = 0) {
   if (isShown(document.activeElement)) return;
   if (remembered) {
     if (isShown(remembered)) return focusElement(remembered);
     const key = remembered.dataset.focusKey;
-    const stand = key ? [...document.querySelectorAll<HTMLElement>(`[data-focus-key="${CSS.escape(key)}"]`)].find(isShown) : undefined;
-    if (stand) return focusElement(stand);
+    if (key) {
+      const stand = [...document.querySelectorAll<HTMLElement>(`[data-focus-key="${CSS.escape(key)}"]`)].find(isShown);
+      if (stand) return focusElement(stand);
+      // A long list draws the rows out of view a moment after it shows again.
+      if (waitedMs < STAND_IN_WAIT_MS) {
+        setTimeout(() => settleFocus(frame, remembered, waitedMs + RESCUE_POLL_MS), RESCUE_POLL_MS);
+        return;
+      }
+    }
   }
   const heading = screenHeading();
   if (heading) return focusElement(heading);
@@ -84,7 +92,9 @@ function ScreenFrame({ children }: { children: ReactNode }) {
     // removed): hand the focus on, unless something else has taken it or this screen is closing.
     const rescueFocus = (target: HTMLElement, waitingSince?: number) => {
       if (!element?.isConnected || !focusedNow.current || isShown(document.activeElement)) return;
-      if (!target.isConnected) return settleFocus(element, target);
+      // A control of this screen stands in for itself (its key finds what replaced it); one of a
+      // screen that has just closed over this one gives way to this screen's last control.
+      if (!target.isConnected) return settleFocus(element, remembered.current === target ? target : remembered.current);
       if (!target.matches(':disabled')) {
         // Back in use (the work failed and the control stays): it gets the focus again. A
         // control left as it was means the person put the focus elsewhere themselves.
