@@ -155,9 +155,10 @@ test('a keyboard alone logs in, picks the company, completes an event, switches 
   const tabs = page.getByRole('navigation').getByRole('link');
   const names = await tabs.allTextContents();
   expect(names).toContain('Mer');
+  // Forward to the other tabs, then back to the first: Tab past the last link would leave the page.
   for (const name of [...names.filter((n) => n !== 'Å gjøre'), 'Å gjøre']) {
     const link = page.getByRole('navigation').getByRole('link', { name });
-    await tabTo(page, link);
+    await tabTo(page, link, name === 'Å gjøre' ? 'Shift+Tab' : 'Tab');
     await press(page, 'Enter');
     await expect(link).toHaveAttribute('aria-current', 'page');
     await expect(link).toBeFocused();
@@ -165,7 +166,7 @@ test('a keyboard alone logs in, picks the company, completes an event, switches 
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(name);
   }
 
-  // A whole round of Tab meets nothing of the tabs behind: no stop is hidden (checked on each).
-  for (let stop = 0; stop < 12; stop += 1) await press(page, 'Tab');
+  // Back up through the shown tab to its header: no stop lies in the tabs behind (checked at each).
+  await tabTo(page, page.getByRole('button', { name: 'Fjordkaffe. Trykk for å bytte organisasjon' }), 'Shift+Tab');
   await expect(page.getByRole('button', { name: /Trykk for å bytte organisasjon/ })).toHaveCount(1);
 });

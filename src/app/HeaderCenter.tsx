@@ -24,7 +24,7 @@ import { getWebUrlForOrg, openUrl } from '../shell/webLinks';
 const RELOGIN_DELAY_MS = 100;
 // The picker's name for screen readers; in the browser the modal around it is a dialog too.
 const PICKER_LABEL = 'Velg selskap';
-const sheetName = Platform.OS === 'web' ? {} : { accessibilityLabel: PICKER_LABEL };
+const sheetName = Platform.OS === 'web' ? {} : { accessibilityLabel: PICKER_LABEL, accessibilityViewIsModal: true };
 
 /**
  * A main header's title: the organisation (`center`), and in the browser, for screen readers, the
@@ -159,7 +159,7 @@ function OrgPicker({ visible, orgs, chosen, onPick, onClose }: PickerProps) {
           the backdrop is no stop of its own (it used to take the first focus). */}
       <Pressable style={styles.backdrop} onPress={onClose} focusable={false} aria-hidden />
       {/* The modal itself is the named dialog in a browser; on a phone the sheet says what it is. */}
-      <View style={[styles.sheet, { maxHeight: Math.floor(height * 0.66) }]} {...sheetName} accessibilityViewIsModal>
+      <View style={[styles.sheet, { maxHeight: Math.floor(height * 0.66) }]} {...sheetName}>
         <ScrollView>
           {orgs.map((org, index) => (
             // Named by what it shows: the name and its mark.
