@@ -27,7 +27,7 @@ async function openFlytogetCard(page: Page) {
 }
 
 async function openPurposeEditor(page: Page) {
-  await page.getByRole('button', { name: 'Legg til', exact: true }).click();
+  await page.getByRole('button', { name: 'Legg til formål', exact: true }).click();
   const input = page.getByLabel('Hva var formålet?');
   await expect(input).toBeFocused();
   return input;
@@ -71,9 +71,15 @@ test('writing the purpose and confirming the guessed category makes Flytoget rea
   await screenshot(page, 'event-editor');
   await page.getByRole('button', { name: 'Lagre' }).click();
   await expect(card.getByText('Kundemøte hos Fjordkaffe 🚆 مع العميل')).toBeVisible();
+  // Said to screen readers as well, through the app's one live region.
+  const spoken = page.getByRole('status').filter({ hasText: /\S/ }).last();
+  await expect(spoken).toHaveText('Lagret');
+  await expect(page.getByRole('heading', { name: 'Formål, utført', level: 2 })).toBeVisible();
 
   await page.getByRole('button', { name: 'Bekreft kategori' }).click();
   await expect(page.getByText('Denne er ferdig!')).toBeVisible();
+  await expect(spoken).toHaveText('Denne er ferdig!');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Bekreft kategori' })).toHaveCount(0);
   await screenshot(page, 'event-card-done');
 

@@ -40,9 +40,14 @@ test('the back control takes a tap beside its arrow', async ({ page }) => {
 test('the organisation picker takes the focus into its sheet when it opens', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Demo. Trykk for å bytte organisasjon' }).click();
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: 'Velg selskap' });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Demo', exact: true })).toBeFocused();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // The company in use, marked as such; the backdrop is no stop of its own.
+  const current = sheet.getByRole('button', { name: 'Demo', exact: true });
+  await expect(current).toBeFocused();
+  await expect(current).toHaveAttribute('aria-current', 'true');
+  await expect(sheet.getByRole('button', { name: 'Lukk' })).toHaveCount(0);
   await screenshot(page, 'header-picker-focus');
   // The keyboard goes on from there, within the sheet.
   await page.keyboard.press('Tab');

@@ -97,8 +97,8 @@ test('tapping an animation plays it, and coming back to the tab shows its first 
   await expect(animation).toHaveAttribute('data-animation-state', /^(playing|end)$/);
   await screenshot(page, 'onboarding-animation-played');
 
-  await page.getByRole('tab', { name: 'Mer' }).click();
-  await page.getByRole('tab', { name: 'Å gjøre' }).click();
+  await page.getByRole('navigation').getByRole('link', { name: 'Mer' }).click();
+  await page.getByRole('navigation').getByRole('link', { name: 'Å gjøre' }).click();
   await expect(page.getByRole('heading', { name: 'Pausefisk!' })).toBeVisible();
   await expect(animation).toHaveAttribute('data-animation-state', 'start');
 });

@@ -40,7 +40,7 @@ async function listedEvents(sessionId: string, orgNum: string): Promise<ListedEv
   return body.data.incompleteEvents;
 }
 
-const list = (page: Page) => page.getByRole('heading', { name: 'Å gjøre ferdig' });
+const list = (page: Page) => page.getByRole('heading', { name: 'Å gjøre ferdig', level: 2 });
 
 /** A pull past the top of the list, with the pointer over `over`. */
 async function pullToRefresh(page: Page, over: Locator) {
@@ -61,7 +61,11 @@ test('the demo company sees its open events by day, and a pull asks for them aga
   const expected = [...groupItemsByDate(events, 'dateTime').keys()];
   expect(expected.slice(0, 2)).toEqual(['I dag', 'I går']);
   expect(expected.at(-1)).toMatch(new RegExp(` ${new Date().getFullYear() - 1}$`));
-  for (const heading of expected) await expect(page.getByRole('heading', { name: heading, exact: true })).toBeAttached();
+  for (const heading of expected) await expect(page.getByRole('heading', { name: heading, exact: true, level: 2 })).toBeAttached();
+  // One level-1 heading, the tab's, which names the page too.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Å gjøre');
+  await expect(page).toHaveTitle('Å gjøre – Tarnu');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'nb');
   const shown = (await page.getByRole('heading').allTextContents()).filter((text) => expected.includes(text));
   expect(shown).toEqual(expected);
 
@@ -72,9 +76,9 @@ test('the demo company sees its open events by day, and a pull asks for them aga
     const text = formatAmount(amount, { showPositiveSign: true, withoutFraction: Math.abs(amount) >= 1 });
     await expect(page.getByRole('button', { name: new RegExp(`^${event.description}`) }).getByText(text, { exact: true })).toBeVisible();
   }
-  // A row is named by what it shows, its amount by the spoken kroner.
+  // A row is named by the texts it shows, the amount as shown.
   await expect(page.getByRole('button', { name: /^Lofoten Fiskerestaurant/ })).toHaveAccessibleName(
-    /^Lofoten Fiskerestaurant Kortkonto Ola Nordmann [-−]1845,00\skr$/,
+    /^Lofoten Fiskerestaurant Kortkonto Ola Nordmann [-−]1\s845$/,
   );
   await screenshot(page, 'todo-demo');
 

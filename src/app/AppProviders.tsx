@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { AuthDataProvider } from '../core/AuthDataProvider';
 import { CompletedEventsProvider } from '../events/CompletedEventsProvider';
+import { LiveRegionProvider } from '../kit/liveRegion';
 import { BankIdPollingErrorProvider } from '../login/BankIdPollingErrorProvider';
 import { OrgSwitcherProvider } from '../shell/OrgSwitcherProvider';
 
@@ -17,16 +18,16 @@ type Props = {
 /** The app-wide stores, in the order they depend on each other; tests render screens inside the same. */
 export function AppProviders({ client, sessionInvalidated, children }: Props) {
   return (
-    <AuthDataProvider sessionInvalidated={sessionInvalidated}>
-      <ApolloProvider client={client}>
-        <OrgSwitcherProvider>
-          <CompletedEventsProvider>
-            <BankIdPollingErrorProvider>
-              {children}
-            </BankIdPollingErrorProvider>
-          </CompletedEventsProvider>
-        </OrgSwitcherProvider>
-      </ApolloProvider>
-    </AuthDataProvider>
+    <LiveRegionProvider>
+      <AuthDataProvider sessionInvalidated={sessionInvalidated}>
+        <ApolloProvider client={client}>
+          <OrgSwitcherProvider>
+            <CompletedEventsProvider>
+              <BankIdPollingErrorProvider>{children}</BankIdPollingErrorProvider>
+            </CompletedEventsProvider>
+          </OrgSwitcherProvider>
+        </ApolloProvider>
+      </AuthDataProvider>
+    </LiveRegionProvider>
   );
 }

@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/firstPaint.generated';
 import { MyCardScreen } from '../card/MyCardScreen';
@@ -30,6 +30,7 @@ import { SingleReceiptScreen } from '../receipts/SingleReceiptScreen';
 import { usePushHandling } from '../notifications/usePushHandling';
 import { useLogOut } from '../shell/logOut';
 import { useOrgSwitcher } from '../shell/OrgSwitcherProvider';
+import { navigatorLayout, screenLayout } from '../shell/screenFrames';
 import type {
   CardStackParamList,
   ModalStackParamList,
@@ -39,8 +40,8 @@ import type {
   TodoStackParamList,
 } from '../shell/routes';
 import { cardAccountStatus } from './cardAccountStatus';
-import { TAB_LABELS } from './documentTitle';
-import { HeaderCenter } from './HeaderCenter';
+import { TAB_LABELS, tabLabelOf } from './documentTitle';
+import { HeaderCenter, MainHeaderTitle } from './HeaderCenter';
 import { LoggedInProviders } from './LoggedInProviders';
 import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -48,6 +49,7 @@ import { CardIcon, MenuIcon, RoundCheckIcon } from './tabIcons';
 import { setLogOutTestTrigger } from './testHooks';
 import { TodoListScreen } from './TodoListScreen';
 import { useFreshFirstPaint } from './useFreshFirstPaint';
+import { WebTabBar } from './WebTabBar';
 
 const Root = createNativeStackNavigator<RootAppStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -57,12 +59,19 @@ const More = createNativeStackNavigator<MoreStackParamList>();
 const Modal = createNativeStackNavigator<ModalStackParamList>();
 
 // A fresh object for each screen: the browser tab's title follows the options only when they are
-// another object, so three screens sharing one would keep the first one's title.
-const mainHeader = (): NativeStackNavigationOptions => ({ title: '', headerTitle: () => <HeaderCenter /> });
+// another object, so three screens sharing one would keep the first one's title. The header shows
+// the organisation; the screen's level-1 heading, for screen readers, is its tab's name.
+const mainHeader = ({ route }: { route: { name: string } }): NativeStackNavigationOptions => ({
+  title: '',
+  headerTitle: () => <MainHeaderTitle heading={tabLabelOf(route.name)} center={<HeaderCenter />} />,
+});
+
+// The browser gets links in a navigation landmark for the tab bar (see WebTabBar).
+const tabBar = Platform.OS === 'web' ? { tabBar: (props: BottomTabBarProps) => <WebTabBar {...props} /> } : {};
 
 function TodoStack() {
   return (
-    <Todo.Navigator screenOptions={{ ...stackDefaults, headerBackTitle: 'Tilbake' }}>
+    <Todo.Navigator screenLayout={screenLayout} screenOptions={{ ...stackDefaults, headerBackTitle: 'Tilbake' }}>
       <Todo.Screen name="TodoListIndex" component={TodoListScreen} options={mainHeader} />
       <Todo.Screen
         name="Camera"
@@ -96,7 +105,7 @@ function TodoStack() {
 
 function CardStack() {
   return (
-    <Card.Navigator screenOptions={stackDefaults}>
+    <Card.Navigator screenLayout={screenLayout} screenOptions={stackDefaults}>
       <Card.Screen name="MyCardScreenIndex" component={MyCardScreen} options={mainHeader} initialParams={{}} />
     </Card.Navigator>
   );
@@ -104,7 +113,7 @@ function CardStack() {
 
 function MoreStack() {
   return (
-    <More.Navigator screenOptions={stackDefaults}>
+    <More.Navigator screenLayout={screenLayout} screenOptions={stackDefaults}>
       <More.Screen name="MoreScreenIndex" component={MoreScreen} options={mainHeader} />
       <More.Screen name="Profile" component={ProfileScreen} options={({ navigation }) => backHeader('Profil', () => navigation.goBack())} />
       <More.Screen
@@ -118,7 +127,7 @@ function MoreStack() {
 
 function ModalStack() {
   return (
-    <Modal.Navigator screenOptions={stackDefaults}>
+    <Modal.Navigator screenLayout={screenLayout} screenOptions={stackDefaults}>
       <Modal.Screen name="NotReceivedCard" component={PlaceholderScreen} options={({ navigation }) => closeHeader('Kontakt oss', navigation)} />
       <Modal.Screen
         name="ActivateCard"
@@ -168,6 +177,8 @@ function TabShell() {
     <View style={styles.shell}>
       {switchFailed && <SwitchFailedNotice onDismiss={dismissSwitchFailure} />}
       <Tabs.Navigator
+        {...tabBar}
+        screenLayout={navigatorLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.blue,
@@ -211,7 +222,7 @@ const PlaceholderStackNavigator = createNativeStackNavigator<{ PlaceholderStack:
 
 function PlaceholderStack() {
   return (
-    <PlaceholderStackNavigator.Navigator screenOptions={stackDefaults}>
+    <PlaceholderStackNavigator.Navigator screenLayout={screenLayout} screenOptions={stackDefaults}>
       <PlaceholderStackNavigator.Screen name="PlaceholderStack" component={FullScreenEllipsis} options={{ title: '' }} />
     </PlaceholderStackNavigator.Navigator>
   );

@@ -6,6 +6,7 @@ import { NoTarnuScreen, noTarnuTitle } from '../login/NoTarnuScreen';
 import { PollBankIdScreen } from '../login/PollBankIdScreen';
 import { SelectOrgScreen } from '../login/SelectOrgScreen';
 import type { AuthStackParamList } from '../shell/routes';
+import { screenLayout } from '../shell/screenFrames';
 import { backHeader, hiddenHeader, stackDefaults, titleOnlyHeader } from './headers';
 import { preloadLater } from './later';
 import { LogInBankIdCodeScreen, LogInGoogleScreen, LogInUsernameScreen } from './otherLogins';
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthStack({ initialRouteName }: { initialRouteName: 'SelectOrg' | 'LogInPrimer' }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackDefaults}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenLayout={screenLayout} screenOptions={stackDefaults}>
       <Stack.Screen name="LogInPrimer" component={LogInPrimerScreen} options={hiddenHeader} />
       <Stack.Screen
         name="NoTarnu"

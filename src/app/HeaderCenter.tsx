@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import { useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { FirstPaintDocument, FirstPaintNoOrgDocument } from '../backend/firstPaint.generated';
@@ -9,7 +9,9 @@ import { addBreadcrumb, captureException, withScope } from '../core/diagnostics'
 import { moveAccessibilityFocus } from '../kit/accessibilityFocus';
 import { colors } from '../kit/colors';
 import { CheckIcon } from '../kit/icons/CheckIcon';
+import { Heading } from '../kit/Heading';
 import { ExternalLinkIcon } from '../kit/icons/ExternalLinkIcon';
+import { visuallyHidden } from '../kit/liveRegion';
 import { Text, TextMedium } from '../kit/Text';
 import { Touchable } from '../kit/Touchable';
 import { useLogOut } from '../shell/logOut';
@@ -22,6 +24,25 @@ import { getWebUrlForOrg, openUrl } from '../shell/webLinks';
 const RELOGIN_DELAY_MS = 100;
 // The picker's name for screen readers; in the browser the modal around it is a dialog too.
 const PICKER_LABEL = 'Velg selskap';
+const sheetName = Platform.OS === 'web' ? {} : { accessibilityLabel: PICKER_LABEL, accessibilityViewIsModal: true };
+
+/**
+ * A main header's title: the organisation (`center`), and in the browser, for screen readers, the
+ * page's level-1 heading, the tab's name, which the organisation alone would not say. (A phone's
+ * screen reader gets the screen from the navigation layer.)
+ */
+export function MainHeaderTitle({ heading, center }: { heading: string; center: ReactNode }) {
+  return (
+    <View style={styles.mainTitle}>
+      {Platform.OS === 'web' && heading !== '' && (
+        <Heading level={1} style={visuallyHidden}>
+          {heading}
+        </Heading>
+      )}
+      {center}
+    </View>
+  );
+}
 
 /** The organisation's name as the main headers' title, and the switch between organisations. */
 export function HeaderCenter() {
@@ -122,7 +143,8 @@ type PickerProps = {
 
 function OrgPicker({ visible, orgs, chosen, onPick, onClose }: PickerProps) {
   const { height } = useWindowDimensions();
-  const firstRow = useRef<View>(null);
+  // The sheet opens on the organisation in use, as a list opens on its selected entry.
+  const chosenRow = useRef<View>(null);
   return (
     <Modal
       visible={visible}
@@ -131,14 +153,23 @@ function OrgPicker({ visible, orgs, chosen, onPick, onClose }: PickerProps) {
       onRequestClose={onClose}
       aria-label={PICKER_LABEL}
       // Once the sheet is up, so that the screen reader does not stay on the title behind it.
-      onShow={() => moveAccessibilityFocus(firstRow.current)}
+      onShow={() => moveAccessibilityFocus(chosenRow.current)}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} role="button" accessibilityLabel="Lukk" />
-      <View style={[styles.sheet, { maxHeight: Math.floor(height * 0.66) }]} role="dialog" aria-modal aria-label={PICKER_LABEL}>
+      {/* A tap beside the sheet closes it; keys have Escape, screen readers their own gesture, so
+          the backdrop is no stop of its own (it used to take the first focus). */}
+      <Pressable style={styles.backdrop} onPress={onClose} focusable={false} aria-hidden />
+      {/* The modal itself is the named dialog in a browser; on a phone the sheet says what it is. */}
+      <View style={[styles.sheet, { maxHeight: Math.floor(height * 0.66) }]} {...sheetName}>
         <ScrollView>
           {orgs.map((org, index) => (
             // Named by what it shows: the name and its mark.
-            <Touchable key={org.orgNum} ref={index === 0 ? firstRow : undefined} role="button" onPress={() => onPick(org)}>
+            <Touchable
+              key={org.orgNum}
+              ref={org.orgNum === chosen ? chosenRow : undefined}
+              role="button"
+              current={org.orgNum === chosen}
+              onPress={() => onPick(org)}
+            >
               <View style={[styles.row, index > 0 && styles.separator]}>
                 <TextMedium numberOfLines={1} style={[styles.rowName, org.orgNum === chosen && styles.chosen]}>
                   {orgDisplayName(org.name ?? org.orgNum)}
@@ -177,6 +208,7 @@ function DownArrow() {
 }
 
 const styles = StyleSheet.create({
+  mainTitle: { flexDirection: 'row', alignItems: 'center' },
   titleButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { textAlign: 'center', fontSize: 17 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },

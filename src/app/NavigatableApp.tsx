@@ -7,9 +7,10 @@ import { useAuthData } from '../core/AuthDataProvider';
 import { platform } from '../platform/registry';
 import { navigationRef } from '../shell/navigationRef';
 import type { NoNetworkStackParamList } from '../shell/routes';
+import { screenLayout } from '../shell/screenFrames';
 import { useInternetReachable } from '../shell/useInternetReachable';
 import { AuthStack } from './AuthStack';
-import { documentTitle } from './documentTitle';
+import { documentTitleProps } from './documentTitle';
 import { hiddenHeader } from './headers';
 import { initialPath } from './initialPath';
 import type { InitialRouterStep } from './initialRouterStep';
@@ -77,8 +78,8 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
     case 'NoNetwork':
       // No addresses here: the address bar keeps the place the person was at.
       return (
-        <NavigationContainer key={world} ref={navigationRef} documentTitle={documentTitle}>
-          <NoNetworkStack.Navigator screenOptions={hiddenHeader}>
+        <NavigationContainer key={world} ref={navigationRef} {...documentTitleProps(navigationRef)}>
+          <NoNetworkStack.Navigator screenLayout={screenLayout} screenOptions={hiddenHeader}>
             <NoNetworkStack.Screen name="NoNetwork" component={NoNetworkScreen} />
           </NoNetworkStack.Navigator>
         </NavigationContainer>
@@ -92,7 +93,7 @@ export function NavigatableApp({ initialStep }: { initialStep: InitialRouterStep
           key="Auth"
           ref={navigationRef}
           linking={authLinking(authData.sessionId !== null, initialUrl)}
-          documentTitle={documentTitle}
+          {...documentTitleProps(navigationRef)}
         >
           <AuthStack initialRouteName={world === 'SelectOrg' ? 'SelectOrg' : 'LogInPrimer'} />
         </NavigationContainer>
@@ -105,7 +106,7 @@ function AppWorld({ initialUrl }: { initialUrl: InitialUrl }) {
   const later = useLater();
   if (!later) return <LaunchPicture />;
   return (
-    <NavigationContainer key="App" ref={navigationRef} linking={appLinking(initialUrl)} documentTitle={documentTitle}>
+    <NavigationContainer key="App" ref={navigationRef} linking={appLinking(initialUrl)} {...documentTitleProps(navigationRef)}>
       <later.AppStack />
     </NavigationContainer>
   );

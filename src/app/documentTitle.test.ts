@@ -10,6 +10,8 @@ describe('the browser tab title', () => {
     ['an event under its own title', { title: 'Rema 1000' }, 'SingleEvent', 'Rema 1000 – Tarnu'],
     ['an event opened without a title', { title: '' }, 'SingleEvent', 'Tarnu'],
     ['a hidden header, never the English route name', {}, 'LogInPrimer', 'Tarnu'],
+    ['a hidden header over a screen that says what it is', {}, 'LogInBankIdMobile', 'BankID på mobil – Tarnu'],
+    ['the offline screen', {}, 'NoNetwork', 'Du er ikke koblet til internett – Tarnu'],
     ['a title of blanks', { title: '  ' }, 'TransferMissingMoney', 'Tarnu'],
     ['no screen yet', undefined, undefined, 'Tarnu'],
   ])('%s', (_case, options, routeName, expected) => {

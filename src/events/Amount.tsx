@@ -10,12 +10,25 @@ export type AmountProps = {
   /** Expanded views always show øre. */
   expanded?: boolean;
   showPositiveSign?: boolean;
+  /**
+   * Off inside a control named by what it shows (a list row), whose name must then be the texts
+   * it shows: "+12 500", not the spoken "12500,00 kr".
+   */
+  spokenLabel?: boolean;
   style?: TextStyle;
   weight?: TextProps['weight'];
 };
 
 /** Kroner, with øre only where they matter: under one krone, or in expanded views. */
-export function Amount({ amount, alignRight = false, expanded = false, showPositiveSign = true, style, weight }: AmountProps) {
+export function Amount({
+  amount,
+  alignRight = false,
+  expanded = false,
+  showPositiveSign = true,
+  spokenLabel = true,
+  style,
+  weight,
+}: AmountProps) {
   const value = typeof amount === 'number' ? amount : Number(amount);
   const number = Number.isFinite(value) ? value : 0;
   const withoutFraction = !expanded && (number === 0 || Math.abs(number) >= 1);
@@ -23,7 +36,7 @@ export function Amount({ amount, alignRight = false, expanded = false, showPosit
   return (
     <Text
       weight={weight}
-      accessibilityLabel={label || undefined}
+      accessibilityLabel={(spokenLabel && label) || undefined}
       style={[alignRight && styles.right, style]}
     >
       {formatAmount(number, { showPositiveSign, withoutFraction })}

@@ -3,12 +3,18 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../kit/Button';
-import { GrayText, TextDemi, TextMedium } from '../kit/Text';
+import { Heading } from '../kit/Heading';
+import { GrayText } from '../kit/Text';
 import type { TodoNavigation } from '../shell/routes';
 import type { CategoryBlock_EventFragment } from './CategoryBlock.generated';
 import { EventDetailsLine } from './EventDetailsLine';
 import { SetEventCategoryDocument } from './operations.generated';
 import { RequirementCheckIcon } from './RequirementCheckIcon';
+import { RequirementHeading } from './RequirementPreview';
+
+// "Velg", "Bekreft" and "Endre" are one place on the card: once "Bekreft" is done and gone, the
+// focus moves on to "Endre" rather than falling out of the page.
+const FOCUS_KEY = 'category';
 
 type Props = { event: CategoryBlock_EventFragment; editable: boolean };
 
@@ -24,11 +30,11 @@ export function CategoryBlock({ event, editable }: Props) {
     return (
       <View>
         <EventDetailsLine icon={<RequirementCheckIcon done={false} />}>
-          <TextDemi>Kategori</TextDemi>
+          <RequirementHeading label="Kategori" done={false} />
         </EventDetailsLine>
         <EventDetailsLine>
           {editable ? (
-            <Button title="Velg" onPress={openPicker} style={styles.half} />
+            <Button title="Velg" label="Velg kategori" focusKey={FOCUS_KEY} onPress={openPicker} style={styles.half} />
           ) : (
             <GrayText>Ikke lagt til</GrayText>
           )}
@@ -46,15 +52,31 @@ export function CategoryBlock({ event, editable }: Props) {
   return (
     <View>
       <EventDetailsLine icon={<RequirementCheckIcon done />}>
-        <TextMedium>{category.title}</TextMedium>
+        <Heading level={2} weight="medium" accessibilityLabel={`Kategori: ${category.title}, utført`}>
+          {category.title}
+        </Heading>
       </EventDetailsLine>
       {editable && (
         <EventDetailsLine>
           <View style={styles.buttons}>
             {info?.kind === 'Guessed' && (
-              <Button title="Bekreft" label="Bekreft kategori" loading={confirming} onPress={onConfirm} style={styles.labelled} />
+              <Button
+                title="Bekreft"
+                label="Bekreft kategori"
+                focusKey={FOCUS_KEY}
+                loading={confirming}
+                onPress={onConfirm}
+                style={styles.labelled}
+              />
             )}
-            <Button title="Endre" label="Endre kategori" level="secondary" onPress={openPicker} style={styles.labelled} />
+            <Button
+              title="Endre"
+              label="Endre kategori"
+              level="secondary"
+              focusKey={FOCUS_KEY}
+              onPress={openPicker}
+              style={styles.labelled}
+            />
           </View>
         </EventDetailsLine>
       )}

@@ -169,13 +169,17 @@ describe('EventCard', () => {
     const done = eventFixture({ purpose: annotation('Kundemøte') }, { all: ['Category', 'Purpose', 'Receipt'], unmet: [] });
     renderEventStack(answering(open, (name) => (name === 'SetPurpose' ? { data: { setPurpose: done } } : new Error('unexpected'))));
     const user = userEvent.setup();
-    // By its own name: the receipt's "Legg til kvittering" shows the same title.
-    await user.press(await screen.findByLabelText('Legg til'));
+    await user.press(await screen.findByRole('button', { name: 'Legg til formål' }));
     expect(completedItems()).toEqual([]);
     await user.type(await screen.findByLabelText('Hva var formålet?'), 'Kundemøte');
     await user.press(screen.getByRole('button', { name: 'Lagre' }));
     expect(await screen.findByText('Denne er ferdig!')).toBeVisible();
     expect(completedItems()).toEqual(['event-flytoget']);
+    // Said as well as shown: the save and the completion, together.
+    const spoken = screen.getByTestId('live-region', { includeHiddenElements: true });
+    await waitFor(() => expect(spoken).toHaveTextContent(/Lagret/));
+    expect(spoken).toHaveTextContent(/Denne er ferdig!/);
+    expect(screen.getByRole('heading', { name: 'Formål, utført' })).toBeVisible();
   });
 
   it('says that something went wrong when the event cannot be loaded, and reports it', async () => {

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuthData } from '../core/AuthDataProvider';
@@ -11,9 +11,10 @@ import { Card } from '../kit/Card';
 import { colors } from '../kit/colors';
 import { useIsSmallDevice } from '../kit/device';
 import { LinkButton } from '../kit/LinkButton';
+import { useAnnounce } from '../kit/liveRegion';
 import { RefreshControl } from '../kit/RefreshControl';
 import { SpinnerWithMargin } from '../kit/Spinner';
-import { GrayText, Text, TextDemi, TextMedium } from '../kit/Text';
+import { GrayText, Text, TextMedium } from '../kit/Text';
 import { settings } from '../settings';
 import type { TodoNavigation, TodoStackParamList } from '../shell/routes';
 import { openUrl, orgPageUrl } from '../shell/webLinks';
@@ -27,7 +28,7 @@ import type { EventItemFragment } from './fragments.generated';
 import { getLargerLedgerIcon, getLedgerIcon } from './ledgerIcons';
 import { LedgerCategoriesDocument, SingleEventDocument } from './operations.generated';
 import { RequirementCheckIcon } from './RequirementCheckIcon';
-import { RequirementPreview, TextWithEditLink } from './RequirementPreview';
+import { RequirementHeading, RequirementPreview, TextWithEditLink } from './RequirementPreview';
 import { formatRequirementsProgress } from './requirementsProgress';
 
 // The texts an event's category may ask for, in the order the card shows them.
@@ -35,6 +36,8 @@ const TEXT_REQUIREMENTS = [
   { kind: 'Purpose', label: 'Formål', placeholder: 'Hva var formålet?', save: 'purpose' },
   { kind: 'Participants', label: 'Deltakerliste', placeholder: 'Hvem var til stede?', save: 'participants' },
 ] as const;
+
+const NOTE_FOCUS_KEY = 'requirement-Notat';
 
 export type EventCardProps = { eventFid: string; eventTitle?: string };
 
@@ -53,6 +56,7 @@ export function EventCard({ eventFid, eventTitle }: EventCardProps) {
     if (complete) addItem(event.fid);
     else removeItem(event.fid);
   }, [event, complete, addItem, removeItem]);
+  useCompletionAnnouncement(event);
 
   const title = event?.title;
   useEffect(() => {
@@ -81,6 +85,18 @@ export function EventCard({ eventFid, eventTitle }: EventCardProps) {
       <EventCardPage event={event} />
     </ScrollView>
   );
+}
+
+/** Says "Denne er ferdig!" when the last open requirement is met while the card is open. */
+function useCompletionAnnouncement(event: EventItemFragment | null) {
+  const announce = useAnnounce();
+  const complete = event?.requirements.allRequirementsMet;
+  const before = useRef(complete);
+  useEffect(() => {
+    const was = before.current;
+    before.current = complete;
+    if (event && complete === true && was === false) announce(formatRequirementsProgress(event).header);
+  }, [event, complete, announce]);
 }
 
 function Separator() {
@@ -167,12 +183,12 @@ function EventCardPage({ event }: { event: EventItemFragment }) {
         <EventDetailsLine icon={<Faded>{getLedgerIcon('Note')}</Faded>}>
           {noteText !== '' ? (
             editable ? (
-              <TextWithEditLink text={noteText} onEdit={openNoteEditor} />
+              <TextWithEditLink text={noteText} object="Notat" focusKey={NOTE_FOCUS_KEY} onEdit={openNoteEditor} />
             ) : (
               <GrayText>{noteText}</GrayText>
             )
           ) : editable ? (
-            <LinkButton title="Legg til notat" onPress={openNoteEditor} />
+            <LinkButton title="Legg til notat" focusKey={NOTE_FOCUS_KEY} onPress={openNoteEditor} />
           ) : (
             <GrayText>Ikke lagt til</GrayText>
           )}
@@ -201,7 +217,7 @@ function ReceiptBlock({ event, done }: { event: EventItemFragment; done: boolean
           <NotNeededView event={event} />
         ) : (
           <>
-            {event.receipts.length > 0 ? <TextMedium>Kvittering</TextMedium> : <TextDemi>Kvittering</TextDemi>}
+            <RequirementHeading label="Kvittering" done={done} weight={event.receipts.length > 0 ? 'medium' : 'demi'} />
             {event.isEditable && !event.physicalTerminal && (
               <GrayText style={styles.hint}>Bruk PDF eller skjermbilde av e-post</GrayText>
             )}

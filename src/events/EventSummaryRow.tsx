@@ -39,14 +39,15 @@ export const EventSummaryRow = memo(function EventSummaryRow({ event, onPress }:
         <TextMedium numberOfLines={1}>{event.description}</TextMedium>
         {accountName ? <GrayText numberOfLines={1}>{accountName}</GrayText> : null}
       </View>
-      <Amount amount={event.amount} alignRight />
+      <Amount amount={event.amount} alignRight spokenLabel={onPress === undefined} />
     </View>
   );
 
   if (!onPress) return content(false);
-  // Named by what it shows (the amount by its spoken label), so the name holds the visible texts.
+  // Named by what it shows, so the name is the visible texts. Its key finds the row again when the
+  // list shows once more and the row has moved to another section meanwhile.
   return (
-    <Touchable role="button" onPress={onPress} style={styles.touch}>
+    <Touchable role="button" onPress={onPress} focusKey={`event-${fid}`} style={styles.touch}>
       {({ pressed }) => content(pressed)}
     </Touchable>
   );

@@ -27,8 +27,8 @@ const saved = (text: string): FixtureReply => ({ data: { setPurpose: withPurpose
 
 async function openEditor(existing: string | null) {
   const user = userEvent.setup();
-  // By its own name: the receipt's "Legg til kvittering" shows the same title.
-  await user.press(await screen.findByLabelText(existing ? 'endre' : 'Legg til'));
+  // Named with what it changes: the participants' and the receipt's buttons show the same title.
+  await user.press(await screen.findByRole('button', { name: existing ? 'Endre formål' : 'Legg til formål' }));
   return { user, input: await screen.findByLabelText('Hva var formålet?') };
 }
 

@@ -6,7 +6,9 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleShe
 import { reportFailure } from '../core/diagnostics';
 import { colors } from '../kit/colors';
 import { useIsSmallDevice } from '../kit/device';
+import { focusRingStyle } from '../kit/focusRing';
 import { CheckIcon } from '../kit/icons/CheckIcon';
+import { useAnnounce } from '../kit/liveRegion';
 import { Text } from '../kit/Text';
 import { Touchable } from '../kit/Touchable';
 import { fontFamilies } from '../kit/typography';
@@ -31,6 +33,9 @@ export function RequirementEditor({ eventFid, placeholder, requirement, save }: 
   const [text, setText] = useState(requirement?.text ?? '');
   const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  // Borderless, so the field shows its focus with the kit's ring instead.
+  const [inputFocused, setInputFocused] = useState(false);
+  const announce = useAnnounce();
   // The input grows with its text and the page scrolls, also in a browser, where a text area
   // would otherwise keep its first height and scroll inside itself.
   const [inputHeight, setInputHeight] = useState(MIN_INPUT_HEIGHT);
@@ -52,6 +57,7 @@ export function RequirementEditor({ eventFid, placeholder, requirement, save }: 
       setFailure(null);
       try {
         await saveRequirementText(client, save, { eventFid, text: changed });
+        announce('Lagret');
       } catch (error) {
         reportFailure('Unable to save requirement text', error, { data: { eventFid, save } });
         setFailure(saveErrorMessage(error));
@@ -75,7 +81,9 @@ export function RequirementEditor({ eventFid, placeholder, requirement, save }: 
         keyboardShouldPersistTaps="handled"
       >
         <TextInput
-          style={[styles.input, { height: inputHeight }]}
+          style={[styles.input, { height: inputHeight }, inputFocused && focusRingStyle]}
+          onFocus={() => setInputFocused(true)}
+          onBlur={() => setInputFocused(false)}
           onContentSizeChange={(event) =>
             setInputHeight(Math.max(MIN_INPUT_HEIGHT, Math.ceil(event.nativeEvent.contentSize.height)))
           }
@@ -121,9 +129,10 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 0,
     textAlignVertical: 'top',
-    // Borderless on purpose; a browser would otherwise draw its own ring around the text.
+    // Borderless on purpose; the browser's own ring gives way to the kit's while focused.
     outlineStyle: 'solid',
     outlineWidth: 0,
+    borderRadius: 4,
   },
   failure: { color: colors.wcagRed },
   actions: { alignItems: 'flex-end', paddingHorizontal: 24, paddingVertical: 16 },

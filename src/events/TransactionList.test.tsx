@@ -97,7 +97,7 @@ describe('TransactionList', () => {
     expect(screen.getByText(/^[-−]349$/)).toBeVisible();
   });
 
-  it('lets each row be named by what it shows, the amount by its spoken kroner', async () => {
+  it('lets each row be named by the texts it shows, the amount as shown', async () => {
     renderList(() =>
       list(eventFixture({ fid: 'a', description: 'Lofoten Fiskerestaurant', amount: '-1845.50', account: { __typename: 'Account', accountNumber: '97122055128', name: 'Kortkonto Ola' }, dateTime: earlierToday(6) })),
     );
@@ -106,7 +106,8 @@ describe('TransactionList', () => {
     expect(row).not.toHaveProp('accessibilityLabel');
     expect(row).not.toHaveProp('aria-label');
     expect(within(row).getByText('Kortkonto Ola')).toBeVisible();
-    expect(within(row).getByText(/^[-−]1\s845$/)).toHaveProp('accessibilityLabel', expect.stringMatching(/^[-−]1845,50\skr$/));
+    // Not the spoken "−1845,50 kr" where "−1 845" is shown: the name is what a person sees.
+    expect(within(row).getByText(/^[-−]1\s845$/)).not.toHaveProp('accessibilityLabel');
   });
 
   it('moves a completed event to "Nylig fullførte", faded, and keeps it there after a pull', async () => {
@@ -176,6 +177,8 @@ describe('TransactionList', () => {
     await user.press(screen.getByRole('button', { name: 'Kopier' }));
     expect(fakes().clipboard.text).toBe('97121012344');
     expect(await screen.findByText('Kopiert!')).toBeVisible();
+    // Said through the app's live region, which is there before the toast and stays after it.
+    await waitFor(() => expect(screen.getByTestId('live-region', { includeHiddenElements: true })).toHaveTextContent('Kopiert!'));
   });
 
   it('says so when the list cannot load, reports it, and recovers on a pull', async () => {

@@ -113,7 +113,7 @@ const renderSectionHeader = ({ section }: { section: ListSection }) => <SectionH
 const SectionHeading = memo(function SectionHeading({ title }: { title: string }) {
   return (
     <View style={styles.sectionHeading}>
-      <GrayText role="heading" style={styles.sectionTitle}>
+      <GrayText role="heading" aria-level={2} style={styles.sectionTitle}>
         {title}
       </GrayText>
     </View>
@@ -123,7 +123,7 @@ const SectionHeading = memo(function SectionHeading({ title }: { title: string }
 function ListHeader({ count }: { count: number }) {
   return (
     <View style={styles.header}>
-      <TextBold role="heading" style={styles.title}>
+      <TextBold role="heading" aria-level={2} style={styles.title}>
         Å gjøre ferdig
       </TextBold>
       <View style={styles.badge}>

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
@@ -42,6 +42,10 @@ export type ButtonProps = {
   icon?: ComponentType<IconProps>;
   iconRight?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The button's host view, e.g. to move focus to it. */
+  ref?: Ref<View>;
+  /** See `Touchable`. */
+  focusKey?: string;
   /** Only for the gallery: draw the pressed look. */
   showPressed?: boolean;
 };
@@ -57,6 +61,8 @@ export function Button({
   icon: Icon,
   iconRight = false,
   style,
+  ref,
+  focusKey,
   showPressed,
 }: ButtonProps) {
   const look = disabled ? buttonLooks.disabled : buttonLooks[level];
@@ -64,6 +70,8 @@ export function Button({
 
   return (
     <Touchable
+      ref={ref}
+      focusKey={focusKey}
       role="button"
       label={label ?? title}
       onPress={onPress}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Background } from './Background';
 import { colors } from './colors';
+import { useSlowLoadAnnouncement } from './liveRegion';
 import { LOADING_LABEL } from './loadingLabel';
 import { LoopingView, type LoopFrame } from './LoopingView';
 
@@ -19,6 +20,7 @@ const HOPS: readonly (readonly LoopFrame[])[] = DOTS.map((dot) => {
 });
 
 export function Ellipsis() {
+  useSlowLoadAnnouncement(LOADING_LABEL);
   return (
     <View role="progressbar" aria-label={LOADING_LABEL} style={styles.row}>
       {HOPS.map((frames, dot) => (

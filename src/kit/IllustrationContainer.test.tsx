@@ -48,9 +48,9 @@ describe('IllustrationContainer', () => {
       </IllustrationContainer>,
     );
     expect(animationState()).toBe('start');
-    // Named by its texts, then by what a tap does.
-    const button = screen.getByRole('button', { name: /^Null stress/ });
-    expect(within(button).getByLabelText(PLAY_ANIMATION_LABEL)).toBeOnTheScreen();
+    // The button is the animation, named by what a tap does; the texts are read on their own.
+    const button = screen.getByRole('button', { name: PLAY_ANIMATION_LABEL });
+    expect(within(button).queryByText('Null stress')).toBeNull();
     expect(nativePlayer().props).toMatchObject({ loop: false, autoPlay: false });
 
     await user.press(screen.getByText('Null stress'));

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Animation } from './Animation';
 import type { AnimationHandle, AnimationName } from './animations';
@@ -12,7 +12,7 @@ export type IllustrationLink = { title: string; onPress(): void };
 
 export type IllustrationContainerProps = {
   animation: AnimationName;
-  /** The texts under the animation, inside the same touch target. */
+  /** The texts under the animation; a tap on them plays it too. */
   children?: ReactNode;
   link?: IllustrationLink;
 };
@@ -34,17 +34,19 @@ export function IllustrationContainer({ animation, children, link }: Illustratio
   const player = useRef<AnimationHandle>(null);
   useResetOnBlur(player);
 
-
-  // The texts are inside the touch target, so it is named by them (what it shows), and then by
-  // what a tap does.
+  const play = () => player.current?.play();
+  // A tap anywhere, texts included, plays the animation; for keys and screen readers the button
+  // is the animation alone, so that the texts (a heading among them) are read as what they are
+  // and not swallowed into a button's name.
   return (
     <View style={styles.container}>
-      <Touchable role="button" onPress={() => player.current?.play()} style={styles.target}>
-        {/* A new name is a new animation: it starts out on its own first frame. */}
-        <Animation key={animation} name={animation} ref={player} />
+      <Pressable onPress={play} focusable={false} accessible={false} style={styles.target}>
+        <Touchable role="button" label={PLAY_ANIMATION_LABEL} onPress={play} style={styles.player}>
+          {/* A new name is a new animation: it starts out on its own first frame. */}
+          <Animation key={animation} name={animation} ref={player} />
+        </Touchable>
         {children}
-        <View role="img" aria-label={PLAY_ANIMATION_LABEL} />
-      </Touchable>
+      </Pressable>
       {link && (
         <View style={styles.link}>
           <LinkButton title={link.title} external onPress={link.onPress} />
@@ -57,6 +59,7 @@ export function IllustrationContainer({ animation, children, link }: Illustratio
 const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
   target: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 8 },
+  player: { borderRadius: 8 },
   // The link button sizes itself to its text at the start of its row; centre the row itself.
   link: { alignSelf: 'center', paddingVertical: 16 },
 });

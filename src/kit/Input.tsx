@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -14,6 +14,7 @@ import {
 import { colors } from './colors';
 import { Text, TextMedium } from './Text';
 import { textStyles } from './typography';
+import { webAria } from './webAria';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   label?: string;
@@ -40,6 +41,7 @@ export function Input({
   ...rest
 }: InputProps) {
   const [focused, setFocused] = useState(false);
+  const errorId = `${useId()}-error`;
   const [webContentHeight, setWebContentHeight] = useState(0);
   const hasError = errorMessage !== undefined && errorMessage !== '';
   const borderWidth = focused ? 2 : 1;
@@ -63,6 +65,8 @@ export function Input({
         <TextInput
           {...rest}
           aria-label={accessibilityLabel ?? label}
+          // The error belongs to the field: read with it, and the field marked as wrong.
+          {...webAria({ 'aria-invalid': hasError ? true : undefined, 'aria-describedby': hasError ? errorId : undefined })}
           ref={ref}
           placeholderTextColor={colors.wcagGray}
           onFocus={(event: FocusEvent) => {
@@ -86,7 +90,7 @@ export function Input({
         />
       </View>
       {hasError && (
-        <Text role="alert" style={styles.error}>
+        <Text role="alert" nativeID={errorId} style={styles.error}>
           {errorMessage}
         </Text>
       )}

@@ -10,20 +10,40 @@ import type { TextWeight } from './typography';
 
 export type LinkButtonProps = {
   title: string;
+  /** Spoken name, when the short title says too little on its own ("endre" → "Endre formål"). */
+  label?: string;
   onPress: () => void;
   weight?: TextWeight;
   inParens?: boolean;
   /** Leads out of the app: announced as a link and marked with the open-externally pictogram. */
   external?: boolean;
   icon?: ComponentType<IconProps>;
+  /** See `Touchable`. */
+  focusKey?: string;
 };
 
 const ICON_SIZE = 16;
 const HIT_SLOP = 16;
 
-export function LinkButton({ title, onPress, weight = 'normal', inParens = false, external = false, icon: Icon }: LinkButtonProps) {
+export function LinkButton({
+  title,
+  label,
+  onPress,
+  weight = 'normal',
+  inParens = false,
+  external = false,
+  icon: Icon,
+  focusKey,
+}: LinkButtonProps) {
   return (
-    <Touchable role={external ? 'link' : 'button'} label={title} onPress={onPress} hitSlop={HIT_SLOP} style={styles.link}>
+    <Touchable
+      role={external ? 'link' : 'button'}
+      label={label ?? title}
+      focusKey={focusKey}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={styles.link}
+    >
       {inParens && <Text weight={weight}>(</Text>}
       {Icon && (
         <View style={styles.iconBefore}>

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type Insets, type StyleProp, typ
 
 import { focusRingStyle, useFocusRing } from './focusRing';
 import { keyActivation, type ControlRole, type KeyPhase } from './keyboardActivation';
+import { webAria } from './webAria';
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
 
@@ -18,6 +19,13 @@ export type TouchableProps = {
   disabled?: boolean;
   busy?: boolean;
   checked?: boolean;
+  /** The one of its kind that is in use now, e.g. the chosen organisation in a list. */
+  current?: boolean;
+  /**
+   * Names the control's place on its screen, so that focus can come back there when the screen
+   * shows again even if the control was replaced meanwhile ("Legg til formål" by "Endre formål").
+   */
+  focusKey?: string;
   hitSlop?: number | Insets;
   /** The pressable's host view, e.g. to move the screen reader to it. */
   ref?: Ref<View>;
@@ -36,6 +44,8 @@ export function Touchable({
   disabled = false,
   busy,
   checked,
+  current,
+  focusKey,
   hitSlop,
   ref,
   style,
@@ -55,17 +65,21 @@ export function Touchable({
   const webKeyProps = Platform.OS === 'web' ? { onKeyDown: onKey('down'), onKeyUp: onKey('up') } : {};
   // react-native-web drops hitSlop: there an invisible layer reaching past the edges takes the
   // touches instead, and the control keeps its size in the layout.
+  // react-native-web writes a data set out as data-* attributes; the types do not know it.
+  const webFocusKey = Platform.OS === 'web' && focusKey !== undefined ? ({ dataSet: { focusKey } } as object) : {};
   const webHitArea = Platform.OS === 'web' && hitSlop !== undefined ? <View aria-hidden style={hitAreaStyle(hitSlop)} /> : null;
 
   return (
     <Pressable
       {...webKeyProps}
+      {...webFocusKey}
       ref={ref}
       role={role}
       aria-label={label}
       aria-disabled={disabled}
       aria-busy={busy}
       aria-checked={checked}
+      {...webAria({ 'aria-current': current === true ? 'true' : undefined })}
       disabled={disabled}
       onPress={onPress}
       onFocus={onFocus}

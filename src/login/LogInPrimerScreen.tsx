@@ -86,8 +86,14 @@ export function LogInPrimerScreen() {
             <Text style={styles.text}>{NBSP}</Text>
           </View>
         )}
-        {SLIDES.map(({ Picture, heading, text }) => (
-          <View key={heading} style={[styles.page, { width }]}>
+        {SLIDES.map(({ Picture, heading, text }, index) => (
+          // Only the slide in view is read: the screen's one heading is the current slide's.
+          <View
+            key={heading}
+            style={[styles.page, { width }]}
+            aria-hidden={index !== slide}
+            importantForAccessibility={index === slide ? 'auto' : 'no-hide-descendants'}
+          >
             <Picture width={pictureWidth} />
             <TextBold role="heading" style={styles.heading}>
               {heading}

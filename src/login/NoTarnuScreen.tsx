@@ -22,7 +22,7 @@ export function NoTarnuScreen() {
   if (orgName !== undefined) {
     return (
       <ScrollView contentContainerStyle={styles.column} style={styles.screen}>
-        <TextBold role="heading" style={styles.heading}>
+        <TextBold role="heading" aria-level={2} style={styles.heading}>
           Jepp, du har fått Tarnu!
         </TextBold>
         <HeroUser />
@@ -39,13 +39,13 @@ export function NoTarnuScreen() {
       <HeroUser />
       {loggedIn && name !== undefined ? (
         <>
-          <TextBold role="heading" style={styles.heading}>
+          <TextBold role="heading" aria-level={2} style={styles.heading}>
             {name},
           </TextBold>
           <Text style={styles.text}>det ser ikke ut til at du har Tarnu ennå.</Text>
         </>
       ) : (
-        <TextBold role="heading" style={styles.heading}>
+        <TextBold role="heading" aria-level={2} style={styles.heading}>
           {loggedIn ? 'Det ser ikke ut til at du har Tarnu ennå.' : 'Trenger bedriften Tarnu?'}
         </TextBold>
       )}
@@ -54,7 +54,7 @@ export function NoTarnuScreen() {
         oss på nett og gjøre det der.
       </Text>
       <GroupOfPeople />
-      <TextBold role="heading" style={styles.heading}>
+      <TextBold role="heading" aria-level={2} style={styles.heading}>
         Er du en kollega uten tilgang til Tarnu?
       </TextBold>
       <Text style={styles.text}>

@@ -168,7 +168,7 @@ function OrgList({ bankOrgs, onboardingOrgs, onChoose, chooseFailed }: ListProps
         </Touchable>
       ))}
       {onboardingOrgs.length > 0 && (
-        <TextBold role="heading" style={styles.heading}>
+        <TextBold role="heading" aria-level={2} style={styles.heading}>
           Nytt selskap:
         </TextBold>
       )}

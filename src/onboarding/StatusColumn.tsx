@@ -19,7 +19,7 @@ export function StatusColumn({ picture, children }: { picture: ReactNode; childr
 
 export function StatusHeading({ children }: { children: ReactNode }) {
   return (
-    <TextBold role="heading" style={styles.heading}>
+    <TextBold role="heading" aria-level={2} style={styles.heading}>
       {children}
     </TextBold>
   );

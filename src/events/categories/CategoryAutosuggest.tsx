@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Input } from '../../kit/Input';
+import { useAnnounce } from '../../kit/liveRegion';
 import { LinkButton } from '../../kit/LinkButton';
 import { GrayText } from '../../kit/Text';
 import { searchSubcategories } from './categorySearch';
@@ -16,6 +17,9 @@ export type CategoryAutosuggestProps = {
 };
 
 const PLACEHOLDER = 'Skriv inn kategori…';
+const NO_RESULTS = 'Ingen kategorier passer søket';
+// The count is said once typing pauses, not for every letter.
+const ANNOUNCE_AFTER_MS = 700;
 
 /** The search field and, while it holds text, the items it finds in their ranked order. */
 export function CategoryAutosuggest({ subcategories, onSubcategorySelected, setIsTyping }: CategoryAutosuggestProps) {
@@ -30,6 +34,14 @@ export function CategoryAutosuggest({ subcategories, onSubcategorySelected, setI
     () => (text === '' ? [] : searchSubcategories(searchIndexOf(subcategories), text)),
     [subcategories, text],
   );
+
+  const announce = useAnnounce();
+  const count = results.length;
+  useEffect(() => {
+    if (text === '') return;
+    const timer = setTimeout(() => announce(count === 0 ? NO_RESULTS : `${count} treff`), ANNOUNCE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [announce, text, count]);
 
   const change = (next: string) => {
     setText(next);
@@ -71,7 +83,7 @@ export function CategoryAutosuggest({ subcategories, onSubcategorySelected, setI
           onSelect={onSubcategorySelected}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<GrayText style={styles.empty}>Ingen kategorier passer søket</GrayText>}
+          ListEmptyComponent={<GrayText style={styles.empty}>{NO_RESULTS}</GrayText>}
         />
       )}
     </View>

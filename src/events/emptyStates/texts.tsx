@@ -7,7 +7,7 @@ import { Text, TextBold } from '../../kit/Text';
 
 export function IllustrationHeading({ children }: { children: ReactNode }) {
   return (
-    <TextBold role="heading" style={styles.heading}>
+    <TextBold role="heading" aria-level={2} style={styles.heading}>
       {children}
     </TextBold>
   );
