@@ -11,7 +11,7 @@ import { ErrorBoundary } from '../core/ErrorBoundary';
 import { initialLoad } from '../core/initialLoad';
 import { colors } from '../kit/colors';
 import { platform } from '../platform/registry';
-import { initImageStore } from '../receipts/imageStore/receiptFiles';
+import { initImageStore } from '../receipts/imageStore/initImageStore';
 import { AppProviders } from './AppProviders';
 import { NavigatableApp } from './NavigatableApp';
 import { useInitialRouterStep } from './useInitialRouterStep';

@@ -4,12 +4,11 @@ import { LogInBankIdMobileScreen } from '../login/LogInBankIdMobileScreen';
 import { LogInPrimerScreen } from '../login/LogInPrimerScreen';
 import { NoTarnuScreen, noTarnuTitle } from '../login/NoTarnuScreen';
 import { PollBankIdScreen } from '../login/PollBankIdScreen';
-import { SelectOrgScreen } from '../login/SelectOrgScreen';
 import type { AuthStackParamList } from '../shell/routes';
 import { screenLayout } from '../shell/screenFrames';
 import { backHeader, hiddenHeader, stackDefaults, titleOnlyHeader } from './headers';
 import { preloadLater } from './later';
-import { LogInBankIdCodeScreen, LogInGoogleScreen, LogInUsernameScreen } from './otherLogins';
+import { LogInBankIdCodeScreen, LogInGoogleScreen, LogInUsernameScreen, SelectOrgScreen } from './otherLogins';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

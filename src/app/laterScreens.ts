@@ -8,3 +8,4 @@ export { KitGallery } from './KitGallery';
 export { LogInBankIdCodeScreen } from '../login/LogInBankIdCodeScreen';
 export { LogInGoogleScreen } from '../login/LogInGoogleScreen';
 export { LogInUsernameScreen } from '../login/LogInUsernameScreen';
+export { SelectOrgScreen } from '../login/SelectOrgScreen';

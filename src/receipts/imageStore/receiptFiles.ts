@@ -3,8 +3,10 @@
 import { addBreadcrumb, captureException } from '../../core/diagnostics';
 import { platform } from '../../platform/registry';
 import type { ImageOnDisk } from './imageStoreState';
+import { initImageStore, RECEIPT_DIRECTORY } from './initImageStore';
 
-export const RECEIPT_DIRECTORY = 'receipt-images';
+export { initImageStore, RECEIPT_DIRECTORY };
+
 const RECEIPT_LIST_PREFIX = 'tarnu-receipt';
 
 export const receiptListKey = (eventFid: string) => `${RECEIPT_LIST_PREFIX}.${eventFid}`;
@@ -123,13 +125,6 @@ export function deleteReceiptFile(eventFid: string, path: string): Promise<void>
   });
 }
 
-/** Makes sure the receipt directory exists; a file in its place is an error. */
-export async function initImageStore(): Promise<void> {
-  const { fileSystem } = platform();
-  const info = await fileSystem.info(RECEIPT_DIRECTORY);
-  if (info.exists && !info.isDirectory) throw new Error(`${RECEIPT_DIRECTORY} exists, but is not a directory`);
-  if (!info.exists) await fileSystem.makeDirectory(RECEIPT_DIRECTORY);
-}
 
 /** Forgets every stored receipt image of every event, and starts an empty receipt directory. */
 export async function clearLocalReceipts(): Promise<void> {
