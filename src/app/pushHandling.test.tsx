@@ -112,6 +112,18 @@ describe('the notification primer', () => {
     expect(fakes().secureStore.data.get(HAS_ASKED_FOR_NOTIFICATION_PERMISSION)).toBe('YES');
   });
 
+  it('after a log-in from the start, "Nei takk" leads to the to-do list', async () => {
+    start(false);
+    expect(await screen.findByRole('heading', { name: 'Orden på sakene' })).toBeVisible();
+    await act(async () => {
+      await auth?.setSessionId('session-2');
+      await auth?.setOrgNumber(TEST_ORG_NUMBER);
+    });
+    expect(await screen.findByRole('heading', { name: 'Vil du at Tarnu skal hjelpe deg?' })).toBeVisible();
+    await userEvent.press(screen.getByRole('button', { name: 'Nei takk' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('TodoListIndex'));
+  });
+
   it('"Slå på varslinger" with the permission given registers the token once, as asked by the person', async () => {
     const { sent } = start(notAsked);
     await userEvent.press(await screen.findByRole('button', { name: 'Slå på varslinger' }));
