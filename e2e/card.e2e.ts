@@ -26,7 +26,7 @@ async function openCard(page: Page, agentFid: string, orgNum: string): Promise<W
   await openApp(page);
   await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: orgNum });
   await page.reload();
-  await page.getByRole('tab', { name: /Kortet ditt/ }).or(page.getByRole('link', { name: /Kortet ditt/ })).first().click();
+  await page.getByRole('navigation').getByRole('link', { name: /Kortet ditt/ }).click();
   await expect(page).toHaveURL(/\/kort/);
   return watch;
 }

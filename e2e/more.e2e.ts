@@ -26,7 +26,7 @@ async function setVersions(versions: Record<string, string | null>) {
   expect(response.ok).toBe(true);
 }
 
-const moreTab = (page: Page) => page.getByRole('tab', { name: 'Mer' });
+const moreTab = (page: Page) => page.getByRole('navigation').getByRole('link', { name: 'Mer' });
 
 test('a founder paying alone sees what to pay, and "Kopier" puts the bare account number on the clipboard', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -30,10 +30,10 @@ async function open(page: Page, name: string, params?: object) {
 const AUTH_ROUTES: [string, object | undefined, string][] = [
   ['LogInPrimer', undefined, 'Orden på sakene'],
   ['NoTarnu', { loggedIn: true }, 'Det ser ikke ut til at du har Tarnu ennå.'],
-  ['LogInUsername', undefined, 'LogInUsername'],
+  ['LogInUsername', undefined, 'Vis passord'],
   ['LogInBankIdMobile', undefined, 'BankID på mobil'],
-  ['LogInBankIdCode', undefined, 'LogInBankIdCode'],
-  ['LogInGoogle', undefined, 'LogInGoogle'],
+  ['LogInBankIdCode', undefined, 'Bruk BankID på mobil'],
+  ['LogInGoogle', undefined, 'Logg inn'],
   ['SelectOrg', undefined, 'Velg selskap'],
 ];
 
@@ -93,14 +93,19 @@ const REAL_SCREENS: Record<string, string> = {
   PromotionDone: 'Alle rettigheter!',
   PromotionSignedByAgent: 'Kari Lie har signert!',
   PaymentStatus: 'Til Regnskapshuset AS',
+  MyCardScreenIndex: 'Påfyll',
+  MoreScreenIndex: 'Valg for appen',
+  Profile: 'Ola Nordmann',
+  Options: 'Logg ut',
 };
 
 test('every route of the login world opens', async ({ page }) => {
   await openApp(page);
   for (const [name, params, visible] of AUTH_ROUTES) {
     await open(page, name, params);
-    // A placeholder's name may be its header title as well.
-    await expect(page.getByRole('heading', { name: visible, exact: true }).last()).toBeVisible();
+    // A heading, or a text only that screen shows.
+    await expect(page.getByRole('heading', { name: visible, exact: true }).or(page.getByText(visible, { exact: true })).last()).toBeVisible();
+    expect((await page.evaluate(() => window.__tarnuNavigation?.currentRoute()))?.name).toBe(name);
     if (TITLES[name]) await expect(page).toHaveTitle(TITLES[name]);
   }
   // The polling screen polls a key the sandbox holds back, so it stays up to be seen.
@@ -157,8 +162,8 @@ test('an address from outside opens only what it may, with checked parameters', 
   await page.goto('/hendelser/%3Cscript%3E');
   await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
   await page.goto('/mer/profil');
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
-  await expect(page.getByText('Profil', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ola Nordmann', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Profil', { exact: true }).last()).toBeVisible();
   await page.goto('/kit');
   await expect(page.getByRole('heading', { name: 'Komponenter' })).toBeVisible();
 });

@@ -24,7 +24,7 @@ async function signIn(page: Page, agentFid: string, orgNum: string) {
   await openApp(page);
   await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: orgNum });
   await page.reload();
-  await expect(page.getByRole('tab').first()).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('link').first()).toBeVisible();
 }
 
 /** Sends a push once the page listens, and opens it from its banner. */
@@ -39,7 +39,7 @@ async function openPush(page: Page, agentFid: string, orgNumber: string, data: R
 }
 
 const closed = async (page: Page) => {
-  await expect(page.getByRole('tab').first()).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('link').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lukk' })).toHaveCount(0);
 };
 

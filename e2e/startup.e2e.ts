@@ -26,8 +26,9 @@ test('a stored valid session and organisation open the app', async ({ page }) =>
   await expect(page.getByRole('button', { name: 'Demo. Trykk for å bytte organisasjon' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
   await expect(page.getByText('Rema 1000 Grünerløkka')).toBeVisible();
-  await expect(page.getByText('Å gjøre', { exact: true })).toBeVisible();
-  await expect(page.getByText('Mer', { exact: true })).toBeVisible();
+  // The tab bar.
+  await expect(page.getByRole('navigation').getByRole('link', { name: 'Å gjøre' })).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('link', { name: 'Mer' })).toBeVisible();
   await screenshot(page, 'startup-app');
 
   const requests = await sandbox.requests();

@@ -57,7 +57,7 @@ test('a build one patch behind is asked on the primer and the to-do list; "Sener
   expect(Date.now() - Date.parse(dismissedAt ?? '')).toBeLessThan(60_000);
 
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Mer' })).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('link', { name: 'Mer' })).toBeVisible();
   await sandbox.settle();
   await expect(prompt(page)).toHaveCount(0);
 

@@ -20,7 +20,7 @@ export function NoActiveCard({ refreshControl }: { refreshControl: ReactElement<
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.column} refreshControl={refreshControl}>
       <SimplerCardIllustration />
-      <TextBold role="heading" style={styles.heading}>
+      <TextBold role="heading" aria-level={2} style={styles.heading}>
         Har du kortet?
       </TextBold>
       <SectionText style={styles.text}>

@@ -56,7 +56,7 @@ export function PinInputModal({ showPinModal, dismissModal, card, heading, Succe
             <ModalContent>
               <View style={styles.titleRow}>
                 <View style={styles.placeholder} />
-                <TextDemi role="heading" style={styles.title}>
+                <TextDemi role="heading" aria-level={2} style={styles.title}>
                   {heading}
                 </TextDemi>
                 <Touchable role="button" label="Lukk" onPress={dismissModal} hitSlop={12} style={styles.close}>

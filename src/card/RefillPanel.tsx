@@ -81,7 +81,7 @@ export function RefillPanel() {
   return (
     <View style={styles.panel}>
       <View style={styles.headingRow}>
-        <SectionHeading role="heading">Påfyll</SectionHeading>
+        <SectionHeading role="heading" aria-level={2}>Påfyll</SectionHeading>
         {capabilities.includes('CanSetAutofill') && (
           <AutofillSwitch
             accountNumber={account.accountNumber}

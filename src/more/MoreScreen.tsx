@@ -27,7 +27,7 @@ export function MoreScreen() {
         <>
           <Divider />
           <View style={styles.moreTarnu}>
-            <TextDemi role="heading" style={styles.heading}>
+            <TextDemi role="heading" aria-level={2} style={styles.heading}>
               Mer Tarnu
             </TextDemi>
             <Text>{ROLE_SUMMARIES[data.me.type]}</Text>

@@ -130,7 +130,7 @@ function Row({ heading, text, gray = false, children }: { heading: string; text:
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <TextDemi role="heading" style={styles.heading}>
+        <TextDemi role="heading" aria-level={2} style={styles.heading}>
           {heading}
         </TextDemi>
         {gray ? <GrayText>{text}</GrayText> : <Text>{text}</Text>}

@@ -21,14 +21,14 @@ export function ProfileScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.who, small ? styles.whoSmall : styles.whoOrdinary]}>
         <AvatarComponent avatarId={me.avatarId} size={100} />
-        <TextBold role="heading" style={styles.name}>
+        <TextBold role="heading" aria-level={2} style={styles.name}>
           {me.structuredName.full}
         </TextBold>
         <Text>{data.organization.name ?? data.organization.orgNum}</Text>
       </View>
       <Divider />
       <View style={styles.section}>
-        <TextDemi role="heading" style={styles.heading}>
+        <TextDemi role="heading" aria-level={2} style={styles.heading}>
           Kontaktinfo
         </TextDemi>
         {me.email ? <Text>{me.email}</Text> : <GrayText>Ingen e-postadresse registrert</GrayText>}
@@ -38,7 +38,7 @@ export function ProfileScreen() {
         <>
           <Divider />
           <View style={styles.section}>
-            <TextDemi role="heading" style={styles.heading}>
+            <TextDemi role="heading" aria-level={2} style={styles.heading}>
               Rolle i Tarnu
             </TextDemi>
             <Text>{role}</Text>

@@ -56,7 +56,7 @@ export function AccountReadyFoundingScreen({ refreshing }: { refreshing: boolean
     <View style={styles.column}>
       <View style={styles.centred}>
         <MoneyOnItsWayPicture />
-        <TextBold role="heading" style={styles.heading}>
+        <TextBold role="heading" aria-level={2} style={styles.heading}>
           {hasShare ? 'Sett inn aksjekapitalen' : 'Aksjekapital'}
         </TextBold>
         {lines.map((line) => (
@@ -87,14 +87,14 @@ export function AccountReadyFoundingScreen({ refreshing }: { refreshing: boolean
 
       {events.length === 0 ? (
         <View style={styles.section}>
-          <TextDemi role="heading" style={styles.sectionHeading}>
+          <TextDemi role="heading" aria-level={2} style={styles.sectionHeading}>
             Innbetalinger
           </TextDemi>
           <Text>Ingen innbetalinger registrert ennå.</Text>
         </View>
       ) : (
         <View style={styles.section}>
-          <TextDemi role="heading" style={styles.sectionHeading}>
+          <TextDemi role="heading" aria-level={2} style={styles.sectionHeading}>
             Innbetalinger — venter på bekreftelse
           </TextDemi>
           <Text>Vi må sjekke detaljene før vi bekrefter aksjekapitalen.</Text>
@@ -108,7 +108,7 @@ export function AccountReadyFoundingScreen({ refreshing }: { refreshing: boolean
 
       {severalOwners && (
         <View style={styles.section}>
-          <TextDemi role="heading" style={styles.sectionHeading}>
+          <TextDemi role="heading" aria-level={2} style={styles.sectionHeading}>
             Delt aksjekapital
           </TextDemi>
           {owners.map((owner, index) => (
@@ -125,7 +125,7 @@ export function AccountReadyFoundingScreen({ refreshing }: { refreshing: boolean
       )}
 
       <View style={styles.section}>
-        <TextDemi role="heading" style={styles.sectionHeading}>
+        <TextDemi role="heading" aria-level={2} style={styles.sectionHeading}>
           Dette skjer videre
         </TextDemi>
         <Text>
