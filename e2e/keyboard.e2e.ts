@@ -125,6 +125,8 @@ test('a keyboard alone logs in, picks the company, completes an event, switches 
   await expect(liveRegion(page)).toHaveText('Denne er ferdig!');
   await screenshot(page, 'keyboard-event-done');
 
+  // The list under the card has moved the row among the completed before the card closes.
+  await expect(page.getByText('Nylig fullførte', { exact: true })).toBeAttached();
   await tabTo(page, page.getByRole('button', { name: 'Gå tilbake' }), 'Shift+Tab');
   await press(page, 'Enter');
   // Back on the row that was opened, now among the completed.
