@@ -386,6 +386,11 @@ export type Mutation = {
   /** Ends a pending login; a session it has already given out stops working. */
   abortMobileBankIdAuth: Scalars['Boolean']['output'];
   /**
+   * Activates the holder's card that waits for activation: it becomes the active card, and the
+   * card it replaces is closed.
+   */
+  activateCard: Card;
+  /**
    * Lets the backend send push notifications to the installation behind `expoToken`, for the
    * session's person. Storing a token again is harmless. `fromUserInteraction` when the person
    * has just allowed notifications.
@@ -437,6 +442,12 @@ export type Mutation = {
    * active, an amount that is not positive, and more than the card holds.
    */
   transferFromCardToOperational: TransferFromCardReply;
+  /**
+   * Moves `amount` from the organisation's operational account to the card account (needs
+   * CanSetAutofill). Refused with a Norwegian `extensions.errorText` for an amount that is not
+   * positive, more than the operational account holds, and an account that is not active.
+   */
+  transferFromOperationalToCard: TransferToCardReply;
   /** Reopens a frozen card; only its holder may. */
   unblockCard: Card;
   /**
@@ -449,6 +460,11 @@ export type Mutation = {
 
 export type MutationAbortMobileBankIdAuthArgs = {
   sessionKey: Scalars['ID']['input'];
+};
+
+
+export type MutationActivateCardArgs = {
+  cardFid: Scalars['ID']['input'];
 };
 
 
@@ -556,6 +572,12 @@ export type MutationStopAutofillArgs = {
 
 
 export type MutationTransferFromCardToOperationalArgs = {
+  amount: Scalars['Amount']['input'];
+  cardAccount: Scalars['AccountNumber']['input'];
+};
+
+
+export type MutationTransferFromOperationalToCardArgs = {
   amount: Scalars['Amount']['input'];
   cardAccount: Scalars['AccountNumber']['input'];
 };
@@ -822,6 +844,12 @@ export type TransferFromCardReply = {
   cardAccount: Account;
 };
 
+export type TransferToCardReply = {
+  __typename?: 'TransferToCardReply';
+  /** The card account after the transfer. */
+  cardAccount: Account;
+};
+
 export type UploadInfo = {
   __typename?: 'UploadInfo';
   /** The same file was already stored for the organisation. */
@@ -984,6 +1012,7 @@ export type ResolversTypes = {
   StartAutofillReply: ResolverTypeWrapper<Omit<StartAutofillReply, 'cardAccount' | 'operationalAccount'> & { cardAccount: ResolversTypes['Account'], operationalAccount: ResolversTypes['Account'] }>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   TransferFromCardReply: ResolverTypeWrapper<Omit<TransferFromCardReply, 'cardAccount'> & { cardAccount: ResolversTypes['Account'] }>;
+  TransferToCardReply: ResolverTypeWrapper<Omit<TransferToCardReply, 'cardAccount'> & { cardAccount: ResolversTypes['Account'] }>;
   UUID: ResolverTypeWrapper<Scalars['UUID']['output']>;
   Upload: ResolverTypeWrapper<Scalars['Upload']['output']>;
   UploadInfo: ResolverTypeWrapper<UploadResultModel>;
@@ -1044,6 +1073,7 @@ export type ResolversParentTypes = {
   StartAutofillReply: Omit<StartAutofillReply, 'cardAccount' | 'operationalAccount'> & { cardAccount: ResolversParentTypes['Account'], operationalAccount: ResolversParentTypes['Account'] };
   String: Scalars['String']['output'];
   TransferFromCardReply: Omit<TransferFromCardReply, 'cardAccount'> & { cardAccount: ResolversParentTypes['Account'] };
+  TransferToCardReply: Omit<TransferToCardReply, 'cardAccount'> & { cardAccount: ResolversParentTypes['Account'] };
   UUID: Scalars['UUID']['output'];
   Upload: Scalars['Upload']['output'];
   UploadInfo: UploadResultModel;
@@ -1282,6 +1312,7 @@ export type MoneyResolvers<ContextType = SandboxContext, ParentType extends Reso
 
 export type MutationResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
   abortMobileBankIdAuth?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAbortMobileBankIdAuthArgs, 'sessionKey'>>;
+  activateCard?: Resolver<ResolversTypes['Card'], ParentType, ContextType, RequireFields<MutationActivateCardArgs, 'cardFid'>>;
   addExpoNotification?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationAddExpoNotificationArgs, 'expoToken'>>;
   blockCard?: Resolver<ResolversTypes['Card'], ParentType, ContextType, RequireFields<MutationBlockCardArgs, 'cardFid'>>;
   deleteReceipt?: Resolver<ResolversTypes['Event'], ParentType, ContextType, RequireFields<MutationDeleteReceiptArgs, 'eventFid' | 'receiptFid'>>;
@@ -1300,6 +1331,7 @@ export type MutationResolvers<ContextType = SandboxContext, ParentType extends R
   startMobileBankIdAuth?: Resolver<ResolversTypes['MobileBankIdAuth'], ParentType, ContextType, RequireFields<MutationStartMobileBankIdAuthArgs, 'birthDate' | 'mobileNumber'>>;
   stopAutofill?: Resolver<ResolversTypes['Account'], ParentType, ContextType, RequireFields<MutationStopAutofillArgs, 'accountNumber'>>;
   transferFromCardToOperational?: Resolver<ResolversTypes['TransferFromCardReply'], ParentType, ContextType, RequireFields<MutationTransferFromCardToOperationalArgs, 'amount' | 'cardAccount'>>;
+  transferFromOperationalToCard?: Resolver<ResolversTypes['TransferToCardReply'], ParentType, ContextType, RequireFields<MutationTransferFromOperationalToCardArgs, 'amount' | 'cardAccount'>>;
   unblockCard?: Resolver<ResolversTypes['Card'], ParentType, ContextType, RequireFields<MutationUnblockCardArgs, 'cardFid'>>;
   uploadReceipt?: Resolver<ResolversTypes['UploadInfo'], ParentType, ContextType, RequireFields<MutationUploadReceiptArgs, 'file' | 'userData'>>;
 };
@@ -1418,6 +1450,10 @@ export type TransferFromCardReplyResolvers<ContextType = SandboxContext, ParentT
   cardAccount?: Resolver<ResolversTypes['Account'], ParentType, ContextType>;
 };
 
+export type TransferToCardReplyResolvers<ContextType = SandboxContext, ParentType extends ResolversParentTypes['TransferToCardReply'] = ResolversParentTypes['TransferToCardReply']> = {
+  cardAccount?: Resolver<ResolversTypes['Account'], ParentType, ContextType>;
+};
+
 export interface UuidScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['UUID'], any> {
   name: 'UUID';
 }
@@ -1488,6 +1524,7 @@ export type Resolvers<ContextType = SandboxContext> = {
   SimpleUserInfo?: SimpleUserInfoResolvers<ContextType>;
   StartAutofillReply?: StartAutofillReplyResolvers<ContextType>;
   TransferFromCardReply?: TransferFromCardReplyResolvers<ContextType>;
+  TransferToCardReply?: TransferToCardReplyResolvers<ContextType>;
   UUID?: GraphQLScalarType;
   Upload?: GraphQLScalarType;
   UploadInfo?: UploadInfoResolvers<ContextType>;

@@ -8,7 +8,7 @@ import { Button } from '../kit/Button';
 import { LinkButton } from '../kit/LinkButton';
 import { TextBold } from '../kit/Text';
 import { useCardNavigation } from '../shell/navigation';
-import { SimplerCardIllustration } from './icons';
+import { SimplerCardIllustration } from '../shell/status/pictures';
 import { SectionText } from './sectionText';
 
 /** In place of the card while the card account has none in use: the way to activate one. */

@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../kit/colors';
 import { IconFrame, defaultIconColor, type IconProps } from '../kit/icons/Icon';
 
 // The card tab's own pictograms, on the kit's 24-point grid.
@@ -37,18 +36,5 @@ export function DialPadIcon({ color = defaultIconColor, size }: IconProps) {
       ))}
       <Circle cx={12} cy={22} r={1.5} fill={color} />
     </IconFrame>
-  );
-}
-
-/** A payment card seen from the front, for the invitation to activate one. Decoration only. */
-export function SimplerCardIllustration({ size = 160 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size * 0.8} viewBox="0 0 200 160" aria-hidden>
-      <Circle cx={100} cy={80} r={76} fill={colors.grayLightOpaque} />
-      <Rect x={34} y={42} width={132} height={84} rx={10} fill={colors.blue} />
-      <Rect x={34} y={58} width={132} height={14} fill={colors.blueShadow} />
-      <Rect x={48} y={88} width={26} height={18} rx={3} fill={colors.yellowLightOpaque} />
-      <Path d="M120 104h32" stroke={colors.white} strokeWidth={5} strokeLinecap="round" />
-    </Svg>
   );
 }

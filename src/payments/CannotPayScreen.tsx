@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { captureMessage, Severity, withScope } from '../core/diagnostics';
 import { useModalNavigation } from '../shell/navigation';
 import { ButtonsWrapper, formatExact, StatusScreen } from '../shell/status';
-import { EmptinessIllustration, FlowerIllustration, HourglassIllustration, SuccessMarkIllustration } from './pictures';
+import { EmptinessIllustration, FlowerIllustration, HourglassIllustration, SuccessMarkIllustration } from '../shell/status/pictures';
 import { OkButton, WebBankLink } from './resultPieces';
 
 

@@ -14,7 +14,7 @@ import { ButtonsWrapper, formatAmount, StatusScreen } from '../shell/status';
 import { openUrl, orgPageUrl } from '../shell/webLinks';
 import { InsufficientFundsEventInformationDocument } from './operations.generated';
 import { reportWithError } from './paymentStatus';
-import { SimplerCardIllustration } from './pictures';
+import { SimplerCardIllustration } from '../shell/status/pictures';
 import { useDismiss } from './useDismiss';
 
 const readNumber = (text: string) => {

@@ -8,7 +8,7 @@ import { ButtonsWrapper, StatusScreen } from '../shell/status';
 import { ApprovalCard } from './ApprovalCard';
 import { PaymentStatusDocument, SalaryPaymentStatusDocument } from './operations.generated';
 import { paymentStatusHandling, reportUnhandledPaymentStatus, reportWithError, salarySubtitle } from './paymentStatus';
-import { HourglassIllustration, SuccessMarkIllustration } from './pictures';
+import { HourglassIllustration, SuccessMarkIllustration } from '../shell/status/pictures';
 import { useDismiss } from './useDismiss';
 
 const LOAD_FAILED = 'Got error getting payment info, dismissing modal';

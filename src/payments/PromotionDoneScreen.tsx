@@ -9,7 +9,7 @@ import type { ModalRoute } from '../shell/routes';
 import { ButtonsWrapper, StatusScreen } from '../shell/status';
 import { useWebLinks } from '../shell/webLinks';
 import { getExplanation, ORG_NAME_PLACEHOLDER, type Explanation } from './getExplanation';
-import { DrinkIllustration, GolferIllustration } from './pictures';
+import { DrinkIllustration, GolferIllustration } from '../shell/status/pictures';
 import { useDismiss } from './useDismiss';
 
 type Verdict = { explanation: Explanation } | { dismiss: string; error?: unknown };

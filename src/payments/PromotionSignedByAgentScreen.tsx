@@ -10,7 +10,7 @@ import { ButtonsWrapper, StatusScreen } from '../shell/status';
 import { useWebLinks } from '../shell/webLinks';
 import { PromotionSignedByAgentInformationDocument } from './operations.generated';
 import { reportWithError } from './paymentStatus';
-import { PapersCheckIllustration } from './pictures';
+import { PapersCheckIllustration } from '../shell/status/pictures';
 import { useDismiss } from './useDismiss';
 
 /** For the administrator: someone has signed the agreement their new role needed. */

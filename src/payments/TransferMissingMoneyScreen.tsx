@@ -12,7 +12,7 @@ import { CannotPayScreen } from './CannotPayScreen';
 import { amountText, chooseMissingMoneyView, missingMoneyOf, type MissingMoney } from './missingMoney';
 import { PaymentCompletionInformationDocument, TransferFromCardToOperationalDocument } from './operations.generated';
 import { reportWithError } from './paymentStatus';
-import { CoinsIllustration, MoneyToWhereIllustration, OhNoIllustration, SuccessMarkIllustration } from './pictures';
+import { CoinsIllustration, MoneyToWhereIllustration, OhNoIllustration, SuccessMarkIllustration } from '../shell/status/pictures';
 import { AccountNumberLine, OkButton, WebBankLink } from './resultPieces';
 import { useDismiss } from './useDismiss';
 

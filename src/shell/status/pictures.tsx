@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../kit/colors';
+import { colors } from '../../kit/colors';
 
 // The status screens' still pictures, drawn like the onboarding ones: flat shapes in the palette
 // on a soft round backdrop, on a 200 by 160 grid. Decoration only: the heading carries the meaning.
