@@ -19,6 +19,8 @@ const FEATURE_USES = {
   onboarding: ['events'],
   // The options turn on notifications.
   more: ['notifications'],
+  // The activation flow asks for notifications.
+  card: ['notifications'],
 };
 
 const BELOW_CORE = ['platform', 'settings.ts', 'formats', 'kit'];

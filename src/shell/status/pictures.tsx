@@ -22,7 +22,8 @@ const coin = (x: number, y: number, key: string) => (
   </G>
 );
 
-function picture(name: string, drawing: ReactNode) {
+/** A still picture of the status screens: the drawing on the soft round backdrop. */
+export function picture(name: string, drawing: ReactNode) {
   function Picture({ size = 200 }: { size?: number }) {
     return (
       <View testID={`picture-${name}`} aria-hidden importantForAccessibility="no-hide-descendants">
