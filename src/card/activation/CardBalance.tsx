@@ -1,8 +1,91 @@
-import { WideButton } from '../../kit/Button';
-import { StatusScreen } from '../../shell/status';
-import type { ActivationStepProps } from './stepProps';
+import { useMutation } from '@apollo/client/react';
 
-// Stands in until the money steps are built.
-export function CardBalance({ nextStep }: ActivationStepProps) {
-  return <StatusScreen heading="CardBalance" actionRow={<WideButton title="Fortsett" onPress={nextStep} />} />;
+import { reportFailure } from '../../core/diagnostics';
+import { WideButton } from '../../kit/Button';
+import { LinkButton } from '../../kit/LinkButton';
+import { ButtonsWrapper, formatAmount, StatusScreen } from '../../shell/status';
+import { CashbagIllustration, MoneyToWhereIllustration } from '../../shell/status/pictures';
+import { autofillConstants } from '../autofill';
+import { TransferFromOperationalToCardDocument } from '../operations.generated';
+import type { ActivationStepProps } from './stepProps';
+import { amountText } from './transferAmount';
+
+/** The balance step: money on the card, or an offer to move some there from the operational account. */
+export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount, operationalAccountBalance = 0 }: ActivationStepProps) {
+  const [transfer, { loading }] = useMutation(TransferFromOperationalToCardDocument);
+  const operational = operationalAccountBalance;
+
+  const moveOver = async (amount: number) => {
+    if (loading) return;
+    try {
+      await transfer({ variables: { cardAccount: cardAccount.accountNumber, amount: amountText(amount) } });
+    } catch (error) {
+      // The offer stays, its button usable again.
+      reportFailure('Unable to transfer from operational account to card', error);
+      return;
+    }
+    nextStep();
+  };
+  // Leaving while the transfer is on its way would let its success move the flow on a second time.
+  const skip = () => {
+    if (!loading) nextStep();
+  };
+
+  const shown = balanceView(cardAccountBalance, isAdmin, operational);
+  return (
+    <StatusScreen
+      headingLevel={2}
+      illustration={'button' in shown ? <CashbagIllustration /> : <MoneyToWhereIllustration />}
+      heading={shown.heading}
+      bodyText={shown.body}
+      actionRow={
+        <ButtonsWrapper>
+          {'button' in shown ? (
+            <WideButton title={shown.button} size="large" onPress={nextStep} />
+          ) : (
+            <>
+              <WideButton title="Sett over" size="large" loading={loading} onPress={() => void moveOver(shown.transfer)} />
+              <LinkButton title="Ikke nå" onPress={skip} />
+            </>
+          )}
+        </ButtonsWrapper>
+      }
+    />
+  );
+}
+
+type BalanceView = { heading: string; body: string; button: string } | { heading: string; body: string; transfer: number };
+
+/** What the step says, rule by rule, the first that holds deciding. */
+function balanceView(card: number, isAdmin: boolean, operational: number): BalanceView {
+  const { desiredAmountAsNumber } = autofillConstants;
+  if (card > 0) return { heading: 'Det er penger på kortet', body: `Du har ${formatAmount(card)} kr.`, button: 'Fortsett' };
+  if (!isAdmin) {
+    return {
+      heading: 'Kortet ditt er tomt',
+      body: 'Tarnu-kortet er et debetkort og kan ikke overtrekkes. Du finner alltid saldo her i appen.',
+      button: 'Skjønner',
+    };
+  }
+  // An overdrawn operational account has nothing to give either: offering its negative balance
+  // would ask the bank to move money the other way.
+  if (operational <= 0) {
+    return {
+      heading: 'Du trenger penger',
+      body: 'Når du har penger i Tarnu, må det overføres til kortet før det kan brukes.',
+      button: 'Skjønner',
+    };
+  }
+  if (operational < desiredAmountAsNumber) {
+    return {
+      heading: 'Flytt penger til kortet',
+      body: `Vi overfører de ${formatAmount(operational)} kronene du har på driftskontoen nå.`,
+      transfer: operational,
+    };
+  }
+  return {
+    heading: 'Fyll på kortet',
+    body: `Du må ha penger på kortet før det kan brukes. Vi overfører ${formatAmount(desiredAmountAsNumber)} fra din driftskonto.`,
+    transfer: desiredAmountAsNumber,
+  };
 }

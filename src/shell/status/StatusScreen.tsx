@@ -13,13 +13,22 @@ export type StatusScreenProps = {
   bodyText?: ReactNode;
   actionRow?: ReactNode;
   whiteBackground?: boolean;
+  /** 2 where the screen's header already carries the level-1 title (the activation flow's steps). */
+  headingLevel?: 1 | 2;
 };
 
 /**
  * The frame of every modal status screen: picture, heading, body and controls, centred. It
  * scrolls, so a long text on a small phone or at a large text size still reaches its controls.
  */
-export function StatusScreen({ illustration, heading, bodyText, actionRow, whiteBackground = false }: StatusScreenProps) {
+export function StatusScreen({
+  illustration,
+  heading,
+  bodyText,
+  actionRow,
+  whiteBackground = false,
+  headingLevel = 1,
+}: StatusScreenProps) {
   return (
     <ScrollView
       style={[styles.screen, whiteBackground && styles.white]}
@@ -27,7 +36,7 @@ export function StatusScreen({ illustration, heading, bodyText, actionRow, white
       testID="status-screen"
     >
       {illustration ? <View style={styles.illustration}>{illustration}</View> : null}
-      <TextMedium role="heading" aria-level={1} style={styles.heading}>
+      <TextMedium role="heading" aria-level={headingLevel} style={styles.heading}>
         {heading}
       </TextMedium>
       {typeof bodyText === 'string' ? <Text style={styles.body}>{bodyText}</Text> : bodyText}
