@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/firstPaint.generated';
 import { MyCardScreen } from '../card/MyCardScreen';
+import { AutofillStatusScreen } from '../card/autofillStatus/AutofillStatusScreen';
 import { setUser } from '../core/diagnostics';
 import { CategoryPickerScreen } from '../events/CategoryPickerScreen';
 import { RequirementEditorScreen } from '../events/RequirementEditorScreen';
@@ -138,7 +139,7 @@ function ModalStack() {
         })}
       />
       <Modal.Screen name="TransferMissingMoney" component={TransferMissingMoneyScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
-      <Modal.Screen name="AutofillStatus" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="AutofillStatus" component={AutofillStatusScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
       <Modal.Screen name="InsufficientFunds" component={InsufficientFundsStatusScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
       <Modal.Screen name="Info" component={InfoScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
       <Modal.Screen name="PromotionDone" component={PromotionDoneScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
