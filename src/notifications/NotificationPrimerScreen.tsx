@@ -37,6 +37,8 @@ export function NotificationPrimerScreen() {
   const { askForPermission } = useNotificationsPermission();
   const [busy, setBusy] = useState(false);
   const remember = () => platform().secureStore.setItem(HAS_ASKED_FOR_NOTIFICATION_PERMISSION, YES);
+  // After a log-in the primer may be the first screen of the stack, with nothing to go back to.
+  const leave = () => navigation.popTo('TodoListIndex');
 
   const turnOn = async () => {
     setBusy(true);
@@ -44,7 +46,7 @@ export function NotificationPrimerScreen() {
       const [answer] = await Promise.all([askForPermission(), remember()]);
       if (answer.status === 'granted') await storeNotificationToken(client, answer, true);
       else warnAboutMissingPushNotifications();
-      navigation.goBack();
+      leave();
     } catch (error) {
       // The primer stays; "Nei takk" still leads out.
       captureException(error);
@@ -53,7 +55,7 @@ export function NotificationPrimerScreen() {
   };
 
   const decline = () => {
-    remember().then(() => navigation.goBack(), captureException);
+    remember().then(leave, captureException);
   };
 
   return (
