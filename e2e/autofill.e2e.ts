@@ -42,6 +42,21 @@ async function openRefillPush(page: Page, agentFid: string, refill: { agents: st
   await page.getByRole('region', { name: 'Varsler' }).getByRole('button', { name: /^Påfyll av kort/ }).click();
 }
 
+/** Notes, frame by frame, every route the page shows from now on: a modal that closes itself at once is still seen. */
+async function watchRoutes(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { __routesSeen?: string[] }).__routesSeen = seen;
+    const note = () => {
+      const name = window.__tarnuNavigation?.currentRoute()?.name;
+      if (name && seen.at(-1) !== name) seen.push(name);
+      requestAnimationFrame(note);
+    };
+    note();
+  });
+  return () => page.evaluate(() => (window as { __routesSeen?: string[] }).__routesSeen ?? []);
+}
+
 const closed = async (page: Page) => {
   await expect(page.getByRole('navigation').getByRole('link').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lukk' })).toHaveCount(0);
@@ -87,8 +102,11 @@ test('an operational account with money again says the refill is back on', async
 
 test('the status closes for a person who may not change the refill', async ({ page }) => {
   await signIn(page, 'person-gustav');
+  const routesSeen = await watchRoutes(page);
   await openRefillPush(page, 'person-gustav', { agents: ['person-gustav'], mainAccountIsEmpty: false });
+  await expect.poll(routesSeen).toContain('AutofillStatus');
   await closed(page);
+  expect((await routesSeen()).at(-1)).not.toBe('AutofillStatus');
   await screenshot(page, 'autofill-closed');
   expect(await sent('AutofillEventInformation')).toBe(0);
 });
@@ -96,7 +114,10 @@ test('the status closes for a person who may not change the refill', async ({ pa
 test('the status closes when the card it tells of cannot be loaded', async ({ page }) => {
   await sandbox.fault({ operationName: 'AutofillEventInformation', graphqlError: 'Simulated outage', orgNumber: FYLLHORN });
   await signIn(page, 'person-frida');
+  const routesSeen = await watchRoutes(page);
   await openRefillPush(page, 'person-frida', { agents: ['person-gustav'], mainAccountIsEmpty: false });
   await expect.poll(() => sent('AutofillEventInformation')).toBe(1);
   await closed(page);
+  expect(await routesSeen()).toContain('AutofillStatus');
+  expect((await routesSeen()).at(-1)).not.toBe('AutofillStatus');
 });

@@ -1,5 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { reportFailure } from '../../core/diagnostics';
 import { WideButton } from '../../kit/Button';
@@ -126,7 +127,12 @@ export function Autofill({ nextStep, isAdmin, cardAccountBalance, cardAccount, o
     ) : (
       <>
         <WideButton title={row.button} size="large" loading={loading && row.action !== 'next'} onPress={() => press(row.action)} />
-        {link && <LinkButton title={link.title} onPress={() => press(link.action)} />}
+        {link && (
+          // A link keeps to the start of its row by itself; its own box is what gets centred.
+          <View>
+            <LinkButton title={link.title} onPress={() => press(link.action)} />
+          </View>
+        )}
       </>
     );
 

@@ -1,4 +1,5 @@
 import { useMutation } from '@apollo/client/react';
+import { View } from 'react-native';
 
 import { reportFailure } from '../../core/diagnostics';
 import { WideButton } from '../../kit/Button';
@@ -45,7 +46,10 @@ export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount
           ) : (
             <>
               <WideButton title="Sett over" size="large" loading={loading} onPress={() => void moveOver(shown.transfer)} />
-              <LinkButton title="Ikke nå" onPress={skip} />
+              {/* A link keeps to the start of its row by itself; its own box is what gets centred. */}
+              <View>
+                <LinkButton title="Ikke nå" onPress={skip} />
+              </View>
             </>
           )}
         </ButtonsWrapper>

@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { FirstPaintDocument } from '../../backend/firstPaint.generated';
 import type { AutofillDataFragment } from '../../backend/fragments.generated';
@@ -144,7 +145,10 @@ function StatusView({ illustration, heading, body, link }: { illustration: React
       bodyText={body}
       actionRow={
         <ButtonsWrapper>
-          <LinkButton title={link} external onPress={() => void openWeb()} />
+          {/* A link keeps to the start of its row by itself; its own box is what gets centred. */}
+          <View>
+            <LinkButton title={link} external onPress={() => void openWeb()} />
+          </View>
         </ButtonsWrapper>
       }
     />
