@@ -63,6 +63,19 @@ test('a person logs in with BankID on mobile and reaches the organisation choice
   expect(names).not.toContain('AbortBankIdLogin');
 });
 
+test('after a first log-in, "Nei takk" on the notification primer leads to the to-do list', async ({ page, context }) => {
+  await context.clearPermissions();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Logg inn' }).click();
+  await submit(page, '+47 412 34 567', '150385');
+  await page.getByRole('button', { name: 'Demo AS' }).click();
+  // The primer is the first screen of the list's stack here: there is nothing under it to go back to.
+  await expect(page.getByRole('heading', { name: 'Vil du at Tarnu skal hjelpe deg?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Nei takk' }).click();
+  await expect(page.getByRole('heading', { name: 'Å gjøre ferdig' })).toBeVisible();
+  await screenshot(page, 'login-primer-declined');
+});
+
 test('"Avbryt" while polling aborts once, and a poll reply held past the cancel does not log in', async ({ page }) => {
   await openLoginForm(page);
   await submit(page, '92345678', '020791');

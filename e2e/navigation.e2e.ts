@@ -139,6 +139,19 @@ test('every route of the logged-in world opens, with its parameters', async ({ p
   await screenshot(page, 'shell-modal');
 });
 
+test('the tab bar links to each tab’s address, and an address opens its tab', async ({ page }) => {
+  await logInWithStoredSession(page);
+  const tabs = page.getByRole('navigation').getByRole('link');
+  const links = await tabs.evaluateAll((anchors) => anchors.map((a) => [a.textContent, new URL((a as HTMLAnchorElement).href).pathname]));
+  expect(links).toEqual([
+    ['Å gjøre', '/'],
+    ['Kortet ditt', '/kort'],
+    ['Mer', '/mer'],
+  ]);
+  await page.goto('/kort');
+  await expect(page.getByRole('navigation').getByRole('link', { name: 'Kortet ditt' })).toHaveAttribute('aria-current', 'page');
+});
+
 test('an address from outside opens only what it may, with checked parameters', async ({ page }) => {
   // Logged out: the polling screen and the organisation choice have no address to be opened by.
   await page.goto('/PollBankIdMobile?merchantReference=Fake&sessionKey=stolen');

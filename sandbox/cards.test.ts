@@ -158,3 +158,54 @@ describe('startAutofill and stopAutofill', () => {
     expect(reply.errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
   });
 });
+
+const TRANSFER = `mutation TransferFromOperationalToCard($cardAccount: AccountNumber!, $amount: Amount!) {
+  transferFromOperationalToCard(cardAccount: $cardAccount, amount: $amount) { cardAccount { accountNumber balance } }
+}`;
+const ACTIVATE = 'mutation ActivateCard($cardFid: ID!) { activateCard(cardFid: $cardFid) { fid state } }';
+const CARD_ACCOUNT = `query { me { cardAccount { card { fid state } notActivatedCard { fid } } } organization { operationalAccount { balance } } }`;
+const HEDDA_CARD_ACCOUNT = '97128000015'; // Kortstart AS, whose operational account holds 2 500 kr
+
+describe('transferFromOperationalToCard', () => {
+  it('moves the amount onto the card, øre included', async () => {
+    const reply = await as('person-hedda', TRANSFER, { cardAccount: HEDDA_CARD_ACCOUNT, amount: '2499.5' });
+    expect(reply.data).toEqual({ transferFromOperationalToCard: { cardAccount: { accountNumber: HEDDA_CARD_ACCOUNT, balance: '2499.50' } } });
+    const after = await as('person-hedda', CARD_ACCOUNT, {});
+    expect(after.data?.organization).toEqual({ operationalAccount: { balance: '0.50' } });
+  });
+
+  it.each([
+    ['more than the operational account holds', 'person-hedda', HEDDA_CARD_ACCOUNT, '2500.01', 'INSUFFICIENT_FUNDS'],
+    ['nothing', 'person-hedda', HEDDA_CARD_ACCOUNT, '0', 'BAD_AMOUNT'],
+    ['a negative amount', 'person-hedda', HEDDA_CARD_ACCOUNT, '-100', 'BAD_AMOUNT'],
+    ['without CanSetAutofill', 'person-emil', '97128000023', '100', 'FORBIDDEN'],
+    ['to a card account of another organisation', 'person-hedda', '97128000058', '100', 'NOT_FOUND'],
+    ['to an account that is not a card account', 'person-hedda', '97128000007', '100', 'NOT_FOUND'],
+  ])('refuses %s and moves nothing', async (_case, personFid, cardAccount, amount, code) => {
+    const reply = await as(personFid, TRANSFER, { cardAccount, amount });
+    expect(reply.errors?.[0]?.extensions?.code).toBe(code);
+    if (code === 'BAD_AMOUNT' || code === 'INSUFFICIENT_FUNDS') expect(reply.errors?.[0]?.extensions?.errorText).toMatch(/\S/);
+    const after = await as('person-hedda', CARD_ACCOUNT, {});
+    expect(after.data?.organization).toEqual({ operationalAccount: { balance: '2500.00' } });
+  });
+});
+
+describe('activateCard', () => {
+  it('makes the waiting card the active one and closes the card it replaces', async () => {
+    expect((await as('person-gustav', ACTIVATE, { cardFid: 'card-gustav-new' })).data).toEqual({
+      activateCard: { fid: 'card-gustav-new', state: 'Active' },
+    });
+    const after = await as('person-gustav', CARD_ACCOUNT, {});
+    expect(after.data?.me).toEqual({ cardAccount: { card: { fid: 'card-gustav-new', state: 'Active' }, notActivatedCard: null } });
+    const old = t.sandbox.db.prepare<[], { state: string }>("SELECT state FROM cards WHERE fid = 'card-gustav-old'").get();
+    expect(old?.state).toBe('Closed');
+  });
+
+  it('activates only the holder’s own waiting card', async () => {
+    expect((await as('person-frida', ACTIVATE, { cardFid: 'card-gustav-new' })).errors?.[0]?.extensions?.code).toBe('NOT_FOUND');
+    expect((await as('person-gustav', ACTIVATE, { cardFid: 'card-gustav-old' })).data).toEqual({
+      activateCard: { fid: 'card-gustav-old', state: 'Active' },
+    });
+    expect((await as('person-lise', ACTIVATE, { cardFid: 'card-lise-demo' })).errors?.[0]?.extensions?.code).toBe('CARD_STATE');
+  });
+});

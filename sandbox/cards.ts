@@ -10,7 +10,8 @@ import type { Account, Card } from './models';
 import { openRequest, PinRequestError, sealPin } from './pinProcessor';
 import { forbidden, type OrganizationAccess } from './sessions';
 
-// The card holder's controls (PIN reveal, freezing) and the automatic refill switch.
+// The card holder's controls (PIN reveal, freezing, activation), the automatic refill switch and
+// the transfer of the company's money onto a card.
 
 function notFound(): GraphQLError {
   // The same for a card that does not exist and one that is not the person's.
@@ -165,6 +166,47 @@ export const cardResolvers: Resolvers = {
       const operationalAccount = findAccount(db, operational.accountNumber);
       if (!cardAccount || !operationalAccount) throw new Error('An account went missing while switching on automatic refill');
       return { cardAccount, operationalAccount };
+    },
+    transferFromOperationalToCard: (_parent, { cardAccount, amount }, context) => {
+      const { db } = context;
+      const access = requireAutofillRight(context);
+      const ore = amountToOre(amount);
+      // Read and write in one transaction, so two transfers at once cannot both spend the same money.
+      return db.transaction(() => {
+        const target = cardAccountIn(db, access, cardAccount);
+        if (target.state !== 'Active') throw userError('ACCOUNT_NOT_ACTIVE', 'The card account is not active', 'Kortkontoen er ikke aktiv.');
+        if (!(ore > 0)) throw userError('BAD_AMOUNT', 'The amount must be positive', 'Beløpet må være større enn null.');
+        const operational = findOperationalAccount(db, access.organization.orgNum);
+        if (!operational || operational.state !== 'Active') {
+          throw userError('ACCOUNT_NOT_ACTIVE', 'No active operational account', 'Driftskontoen kan ikke brukes nå.');
+        }
+        if (ore > operational.balanceOre) {
+          throw userError('INSUFFICIENT_FUNDS', 'More than the operational account holds', 'Det er ikke så mye penger på driftskontoen.');
+        }
+        const move = db.prepare('UPDATE accounts SET balance_ore = balance_ore + ? WHERE account_number = ?');
+        move.run(-ore, operational.accountNumber);
+        move.run(ore, target.accountNumber);
+        const after = findAccount(db, target.accountNumber);
+        if (!after) throw new Error('The card account vanished during the transfer');
+        return { cardAccount: after };
+      })();
+    },
+    activateCard: (_parent, { cardFid }, context) => {
+      const { card } = ownCard(context, cardFid);
+      const { db } = context;
+      if (card.state === 'Active') return card;
+      if (card.state !== 'NotActivated') {
+        throw userError('CARD_STATE', `A card that is ${card.state} cannot be activated.`, 'Kortet kan ikke aktiveres.');
+      }
+      // The card it replaces ends: a card account holds one card in the holder's hand.
+      db.transaction(() => {
+        db.prepare("UPDATE cards SET state = 'Closed' WHERE account_number = ? AND fid != ? AND state IN ('Active', 'Blocked')").run(
+          card.accountNumber,
+          card.fid,
+        );
+        db.prepare("UPDATE cards SET state = 'Active' WHERE fid = ?").run(card.fid);
+      })();
+      return { ...card, state: 'Active' as const };
     },
     stopAutofill: (_parent, { accountNumber }, context) => {
       const { db } = context;

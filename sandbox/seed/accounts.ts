@@ -1,4 +1,5 @@
 import type { Account, Card } from '../models';
+import { ACTIVATION_ACCOUNTS, ACTIVATION_CARDS } from './activation';
 import { SMIA_ACCOUNTS, SMIA_CARDS } from './payments';
 
 // Account numbers carry their MOD11 control digit, so the app's own validators accept them.
@@ -52,6 +53,7 @@ export const ACCOUNTS: readonly Account[] = [
   account('97126004110', '920037038', 'Driftskonto', 'Operational', 1_254_000_00),
   account('97126005486', '920037038', 'Kortkonto Nina Ryd', 'Card', 40_000_00, { holderFid: 'person-nina' }),
   ...SMIA_ACCOUNTS,
+  ...ACTIVATION_ACCOUNTS,
 ];
 
 export const CARDS: readonly Card[] = [
@@ -147,4 +149,5 @@ export const CARDS: readonly Card[] = [
     expirationYear: 2029,
   },
   ...SMIA_CARDS,
+  ...ACTIVATION_CARDS,
 ];

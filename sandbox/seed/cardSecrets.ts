@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { ACTIVATION_CARD_SECRETS } from './activation';
+
 // The security code on the back of each seeded card and its PIN, as the card processor knows
 // them. Demo values: they are in the sandbox README so that anyone can try the PIN reveal.
 export const CARD_SECRETS: readonly { cardFid: string; securityCode: string; pin: string }[] = [
@@ -13,6 +15,7 @@ export const CARD_SECRETS: readonly { cardFid: string; securityCode: string; pin
   { cardFid: 'card-jonas-demo', securityCode: '305', pin: '5238' },
   { cardFid: 'card-nina-ryddig', securityCode: '246', pin: '8163' },
   { cardFid: 'card-nina-storkjop', securityCode: '135', pin: '2694' },
+  ...ACTIVATION_CARD_SECRETS,
 ];
 
 export function seedCardSecrets(db: Database.Database): void {

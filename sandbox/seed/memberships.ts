@@ -1,4 +1,5 @@
 import type { Hint, Membership, Promotion } from '../models';
+import { ACTIVATION_MEMBERSHIPS } from './activation';
 import { FOUNDING_ORG_NUMS } from './organizations';
 import { SMIA_MEMBERSHIPS } from './payments';
 
@@ -69,6 +70,7 @@ export const MEMBERSHIPS: readonly Membership[] = [
     position: index,
   })),
   ...SMIA_MEMBERSHIPS,
+  ...ACTIVATION_MEMBERSHIPS,
 ];
 
 export const HINTS: readonly (Hint & { personFid: string; orgNum: string })[] = [

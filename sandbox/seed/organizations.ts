@@ -1,4 +1,5 @@
 import type { Founding, Organization } from '../models';
+import { ACTIVATION_ORGANIZATIONS } from './activation';
 import { SMIA_ORGANIZATIONS } from './payments';
 
 // Organisation numbers carry their MOD11 control digit, so the app's own validators accept them.
@@ -15,6 +16,7 @@ export const ORGANIZATIONS: readonly Organization[] = [
   { orgNum: '910055852', name: 'Uavklart AS', state: 'Unspecified' },
   { orgNum: '920024696', name: 'Ryddig AS', state: 'Active' },
   { orgNum: '920037038', name: 'Storkjøp AS', state: 'Active' },
+  ...ACTIVATION_ORGANIZATIONS,
   // Companies being founded have no number yet: SUS and six digits stand in for it.
   { orgNum: 'SUS100001', name: null, state: 'NewFounding' },
   { orgNum: 'SUS100002', name: 'Hauge Design AS', state: 'ReadyToSignFounding' },

@@ -1,5 +1,6 @@
 import type { Person } from '../models';
 import { SMIA_PEOPLE } from './payments';
+import { ACTIVATION_PEOPLE } from './activation';
 
 // Every number is a valid Norwegian format (national identity numbers carry both of their
 // control digits), so the app's own validators accept them.
@@ -65,4 +66,5 @@ export const PEOPLE: readonly Person[] = [
     avatarId: null,
   })),
   ...SMIA_PEOPLE,
+  ...ACTIVATION_PEOPLE,
 ];

@@ -8,8 +8,12 @@ import { focusRingStyle, useFocusRing } from '../kit/focusRing';
 import { Text } from '../kit/Text';
 import { fontFamilies } from '../kit/typography';
 import { webAria } from '../kit/webAria';
+import { ROUTE_NAMES } from '../shell/routes';
 
 const ICON_SIZE = 25;
+
+// A tab's own route has no address: its link is the address of the stack's first screen.
+const TAB_HOME: Record<string, string> = { TodoList: ROUTE_NAMES.todo[0], MyCard: ROUTE_NAMES.card[0], More: ROUTE_NAMES.more[0] };
 
 /**
  * The browser's tab bar: links to the tabs' addresses in a navigation landmark, the one shown
@@ -34,7 +38,7 @@ export function WebTabBar({ state, descriptors, navigation, insets }: BottomTabB
           <TabLink
             key={route.key}
             label={label}
-            href={buildHref(route.name, route.params)}
+            href={buildHref(route.name, TAB_HOME[route.name] ? { screen: TAB_HOME[route.name] } : route.params)}
             focused={focused}
             icon={options?.tabBarIcon}
             onPress={onPress}

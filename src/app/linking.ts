@@ -36,9 +36,18 @@ function linkParams(route: Route): object | undefined | null {
   return check((route.params ?? {}) as Record<string, unknown>);
 }
 
+/** A route that names its nested screen in its parameters, as a navigate call does, nested as state. */
+function nestedFromParams(route: Route): Route {
+  const params = (route.params ?? {}) as { screen?: unknown; params?: unknown };
+  if (route.state || typeof params.screen !== 'string') return route;
+  const inner = { name: params.screen, params: params.params } as Route;
+  return { ...route, params: undefined, state: { routes: [nestedFromParams(inner)] } } as Route;
+}
+
 function sanitize(state: State): State | null {
   const routes: Route[] = [];
-  for (const route of state.routes) {
+  for (const given of state.routes) {
+    const route = nestedFromParams(given);
     const params = linkParams(route);
     if (params === null) return null;
     const inner = route.state ? sanitize(route.state as State) : undefined;

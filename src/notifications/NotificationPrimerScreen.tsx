@@ -36,13 +36,15 @@ export function NotificationPrimerScreen() {
   const { askForPermission } = useNotificationsPermission();
   const [busy, setBusy] = useState(false);
   const remember = () => platform().secureStore.setItem(HAS_ASKED_FOR_NOTIFICATION_PERMISSION, YES);
+  // After a log-in the primer may be the first screen of the stack, with nothing to go back to.
+  const leave = () => navigation.popTo('TodoListIndex');
 
   const turnOn = async () => {
     setBusy(true);
     try {
       const [answer] = await Promise.all([askForPermission(), remember()]);
       await registerOrWarn(client, answer, true);
-      navigation.goBack();
+      leave();
     } catch (error) {
       // The primer stays; "Nei takk" still leads out.
       captureException(error);
@@ -51,7 +53,7 @@ export function NotificationPrimerScreen() {
   };
 
   const decline = () => {
-    remember().then(() => navigation.goBack(), captureException);
+    remember().then(leave, captureException);
   };
 
   return (
