@@ -24,8 +24,11 @@ export function NotReceivedCardScreen() {
         Ikke fått kortet?
       </Heading>
       <Text style={styles.text}>Hvis du har ventet i mer enn to uker har det nok skjedd noe rart. Ta kontakt med oss!</Text>
-      <View style={styles.links}>
+      {/* A link keeps to its start; each row centres its own. */}
+      <View style={styles.link}>
         <LinkButton title={tarnuEmailAddress} icon={EnvelopeIcon} onPress={() => void openUrl(mailUrl)} />
+      </View>
+      <View style={styles.link}>
         <LinkButton title={tarnuPhoneNumberFormatted} icon={TelephoneIcon} onPress={() => void openUrl(tarnuPhoneNumberUrl)} />
       </View>
     </ScrollView>
@@ -37,5 +40,5 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
   heading: { fontSize: 20, textAlign: 'center' },
   text: { textAlign: 'center', maxWidth: 420, lineHeight: 22 },
-  links: { alignItems: 'center', gap: 20, marginTop: 8 },
+  link: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: 4 },
 });
