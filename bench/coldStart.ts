@@ -5,7 +5,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { PAINT_PROBE } from '../e2e/paintProbe';
-import { ensureBenchExport, median, sandboxSession, start, stop, storeSession, waitFor } from './servers';
+import { ensureBenchExport, median, sandboxSession, snapshotSaved, start, stop, storeSession, waitFor } from './servers';
 
 // Cold starts in Chromium, a new browser process each, side by side in one run: a blank Expo
 // export, the app opening on the login primer, and the app opening signed in with a cache
@@ -62,24 +62,7 @@ async function signedInProfile(): Promise<string> {
     await page.reload();
     await page.getByText('Rema 1000 Grünerløkka').waitFor();
     // The snapshot is saved a moment after the list arrives.
-    await page.waitForFunction(
-      async () => {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const request = indexedDB.open('tarnu');
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        const entry = await new Promise<unknown>((resolve) => {
-          const request = db.transaction('files').objectStore('files').get('cache-snapshot.json');
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => resolve(undefined);
-        });
-        db.close();
-        return JSON.stringify(entry ?? '').includes('Rema 1000');
-      },
-      undefined,
-      { timeout: 30_000, polling: 250 },
-    );
+    await snapshotSaved(page, undefined, 30_000);
   } finally {
     await context.close();
   }

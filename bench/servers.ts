@@ -90,3 +90,34 @@ export async function storeSession(page: Page, sessionId: string, orgNum: string
     [sessionId, orgNum, HAS_ASKED_FOR_NOTIFICATION_PERMISSION] as const,
   );
 }
+
+// The number of open events in the cache snapshot the page has stored, or -1 while there is
+// none. A text, so that the bundler's helpers stay out of the page.
+const SNAPSHOT_LIST_LENGTH = `(async () => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('tarnu');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const entry = await new Promise((resolve, reject) => {
+    const request = db.transaction('files').objectStore('files').get('cache-snapshot.json');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  db.close();
+  if (!entry || typeof entry.data !== 'string') return -1;
+  const root = JSON.parse(entry.data).data.ROOT_QUERY || {};
+  const key = Object.keys(root).find((name) => name.startsWith('incompleteEvents'));
+  return key ? root[key].length : -1;
+})()`;
+
+/** Waits until the stored snapshot holds the list, all `count` events of it when given. */
+export async function snapshotSaved(page: Page, count?: number, timeoutMs = 120_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const length = (await page.evaluate(SNAPSHOT_LIST_LENGTH)) as number;
+    if (length >= 0 && (count === undefined || length >= count)) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the cache snapshot was not saved');
+}

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { ensureBenchExport, median, sandboxSession, start, stop, storeSession, waitFor } from './servers';
+import { ensureBenchExport, median, sandboxSession, snapshotSaved, start, stop, storeSession, waitFor } from './servers';
 
 // The to-do list in Chromium against its own sandbox: time from navigation to the first event
 // row for Storkjøp AS (5,000 open events) beside Demo AS (a dozen), and the longest frame while
@@ -54,38 +54,6 @@ async function firstRowAt(page: Page): Promise<number> {
 /** The whole list is in: the header counts every open event. */
 async function listLoaded(page: Page, count: number): Promise<void> {
   await page.getByText(String(count), { exact: true }).first().waitFor({ state: 'attached', timeout: 180_000 });
-}
-
-
-// The number of open events in the cache snapshot the page has stored, or -1 while there is
-// none. A text, like the monitor below, so that the bundler's helpers stay out of the page.
-const SNAPSHOT_LIST_LENGTH = `(async () => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('tarnu');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  const entry = await new Promise((resolve, reject) => {
-    const request = db.transaction('files').objectStore('files').get('cache-snapshot.json');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  db.close();
-  if (!entry || typeof entry.data !== 'string') return -1;
-  const root = JSON.parse(entry.data).data.ROOT_QUERY || {};
-  const key = Object.keys(root).find((name) => name.startsWith('incompleteEvents'));
-  return key ? root[key].length : -1;
-})()`;
-
-/** Waits until the stored snapshot holds the list, all `count` events of it when given. */
-async function snapshotSaved(page: Page, count?: number): Promise<void> {
-  const deadline = Date.now() + 120_000;
-  while (Date.now() < deadline) {
-    const length = (await page.evaluate(SNAPSHOT_LIST_LENGTH)) as number;
-    if (length >= 0 && (count === undefined || length >= count)) return;
-    await page.waitForTimeout(250);
-  }
-  throw new Error('the cache snapshot was not saved');
 }
 
 /** First row from the network, then after a reload that restores the snapshot the first load left. */
