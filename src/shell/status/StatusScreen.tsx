@@ -1,10 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../kit/colors';
 import { LinkButton } from '../../kit/LinkButton';
 import { Text, TextMedium } from '../../kit/Text';
+
+/**
+ * The level of the frame's heading: 1 where it is the screen's title, 2 inside a screen whose
+ * header already names it (the activation flow's steps under "Sett i gang").
+ */
+export const StatusHeadingLevel = createContext<1 | 2>(1);
 
 export type StatusScreenProps = {
   illustration?: ReactNode;
@@ -20,6 +26,7 @@ export type StatusScreenProps = {
  * scrolls, so a long text on a small phone or at a large text size still reaches its controls.
  */
 export function StatusScreen({ illustration, heading, bodyText, actionRow, whiteBackground = false }: StatusScreenProps) {
+  const headingLevel = useContext(StatusHeadingLevel);
   return (
     <ScrollView
       style={[styles.screen, whiteBackground && styles.white]}
@@ -27,7 +34,7 @@ export function StatusScreen({ illustration, heading, bodyText, actionRow, white
       testID="status-screen"
     >
       {illustration ? <View style={styles.illustration}>{illustration}</View> : null}
-      <TextMedium role="heading" aria-level={1} style={styles.heading}>
+      <TextMedium role="heading" aria-level={headingLevel} style={styles.heading}>
         {heading}
       </TextMedium>
       {typeof bodyText === 'string' ? <Text style={styles.body}>{bodyText}</Text> : bodyText}
