@@ -5,6 +5,8 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { FirstPaintDocument } from '../backend/firstPaint.generated';
+import { ActivateCardScreen } from '../card/activation/ActivateCardScreen';
+import { NotReceivedCardScreen } from '../card/activation/NotReceivedCardScreen';
 import { MyCardScreen } from '../card/MyCardScreen';
 import { AutofillStatusScreen } from '../card/autofillStatus/AutofillStatusScreen';
 import { setUser } from '../core/diagnostics';
@@ -45,7 +47,6 @@ import { TAB_LABELS, tabLabelOf } from './documentTitle';
 import { HeaderCenter, MainHeaderTitle } from './HeaderCenter';
 import { LoggedInProviders } from './LoggedInProviders';
 import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { CardIcon, MenuIcon, RoundCheckIcon } from './tabIcons';
 import { setLogOutTestTrigger } from './testHooks';
 import { TodoListScreen } from './TodoListScreen';
@@ -129,10 +130,10 @@ function MoreStack() {
 function ModalStack() {
   return (
     <Modal.Navigator screenLayout={screenLayout} screenOptions={stackDefaults}>
-      <Modal.Screen name="NotReceivedCard" component={PlaceholderScreen} options={({ navigation }) => closeHeader('Kontakt oss', navigation)} />
+      <Modal.Screen name="NotReceivedCard" component={NotReceivedCardScreen} options={({ navigation }) => closeHeader('Kontakt oss', navigation)} />
       <Modal.Screen
         name="ActivateCard"
-        component={PlaceholderScreen}
+        component={ActivateCardScreen}
         options={({ navigation }) => ({
           ...rightTextHeader('Avbryt', navigation, 'Sett i gang'),
           headerStyle: { backgroundColor: colors.background },

@@ -11,6 +11,7 @@ import { backgroundColor } from '../kit/Background';
 import { FullScreenEllipsis } from '../kit/Ellipsis';
 import { RefreshControl } from '../kit/RefreshControl';
 import type { CardRoute } from '../shell/routes';
+import { ActivateCardNotice } from './ActivateCardNotice';
 import { CardPanel } from './CardPanel';
 import { NoActiveCard } from './NoActiveCard';
 import { RefillPanel } from './RefillPanel';
@@ -45,6 +46,7 @@ export function MyCardScreen() {
   return (
     <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" refreshControl={refreshControl}>
       <CardPanel cardAccount={{ ...cardAccount, card: cardAccount.card }} showCvvEntry={params?.showCvvEntry ?? false} />
+      <ActivateCardNotice />
       <RefillPanel />
     </ScrollView>
   );

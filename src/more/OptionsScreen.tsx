@@ -8,7 +8,7 @@ import { Button } from '../kit/Button';
 import { colors } from '../kit/colors';
 import { LinkButton } from '../kit/LinkButton';
 import { GrayText, Text, TextDemi } from '../kit/Text';
-import { warnAboutMissingPushNotifications } from '../notifications/notificationsSetup';
+import { registerOrWarn } from '../notifications/registerOrWarn';
 import { storeNotificationToken } from '../notifications/storeNotificationToken';
 import { useNotificationsPermission } from '../notifications/useNotificationsPermission';
 import { platform } from '../platform/registry';
@@ -51,9 +51,7 @@ function NotificationsRow({ onButtonLayout }: { onButtonLayout(event: LayoutChan
 
   const ask = async () => {
     try {
-      const answer = await askForPermission();
-      if (answer.status === 'granted') await storeNotificationToken(client, answer, true);
-      else warnAboutMissingPushNotifications();
+      await registerOrWarn(client, await askForPermission(), true);
     } catch (error) {
       reportFailure('Unable to turn on notifications', error);
     }

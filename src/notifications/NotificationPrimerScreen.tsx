@@ -11,8 +11,7 @@ import { LinkButton } from '../kit/LinkButton';
 import { Text, TextBold } from '../kit/Text';
 import { platform } from '../platform/registry';
 import { useTodoNavigation } from '../shell/navigation';
-import { warnAboutMissingPushNotifications } from './notificationsSetup';
-import { storeNotificationToken } from './storeNotificationToken';
+import { registerOrWarn } from './registerOrWarn';
 import { useNotificationsPermission } from './useNotificationsPermission';
 
 const YES = 'YES';
@@ -44,8 +43,7 @@ export function NotificationPrimerScreen() {
     setBusy(true);
     try {
       const [answer] = await Promise.all([askForPermission(), remember()]);
-      if (answer.status === 'granted') await storeNotificationToken(client, answer, true);
-      else warnAboutMissingPushNotifications();
+      await registerOrWarn(client, answer, true);
       leave();
     } catch (error) {
       // The primer stays; "Nei takk" still leads out.

@@ -138,7 +138,6 @@ export function Autofill({ nextStep, isAdmin, cardAccountBalance, cardAccount, o
 
   return (
     <StatusScreen
-      headingLevel={2}
       illustration={<CoinRefreshIllustration />}
       heading={row.heading}
       bodyText={row.body}

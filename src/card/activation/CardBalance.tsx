@@ -35,7 +35,6 @@ export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount
   const shown = balanceView(cardAccountBalance, isAdmin, operational);
   return (
     <StatusScreen
-      headingLevel={2}
       illustration={'button' in shown ? <CashbagIllustration /> : <MoneyToWhereIllustration />}
       heading={shown.heading}
       bodyText={shown.body}

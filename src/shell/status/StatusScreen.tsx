@@ -1,10 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../kit/colors';
 import { LinkButton } from '../../kit/LinkButton';
 import { Text, TextMedium } from '../../kit/Text';
+
+/**
+ * The level of the frame's heading: 1 where it is the screen's title, 2 inside a screen whose
+ * header already names it (the activation flow's steps under "Sett i gang").
+ */
+export const StatusHeadingLevel = createContext<1 | 2>(1);
 
 export type StatusScreenProps = {
   illustration?: ReactNode;
@@ -13,22 +19,14 @@ export type StatusScreenProps = {
   bodyText?: ReactNode;
   actionRow?: ReactNode;
   whiteBackground?: boolean;
-  /** 2 where the screen's header already carries the level-1 title (the activation flow's steps). */
-  headingLevel?: 1 | 2;
 };
 
 /**
  * The frame of every modal status screen: picture, heading, body and controls, centred. It
  * scrolls, so a long text on a small phone or at a large text size still reaches its controls.
  */
-export function StatusScreen({
-  illustration,
-  heading,
-  bodyText,
-  actionRow,
-  whiteBackground = false,
-  headingLevel = 1,
-}: StatusScreenProps) {
+export function StatusScreen({ illustration, heading, bodyText, actionRow, whiteBackground = false }: StatusScreenProps) {
+  const headingLevel = useContext(StatusHeadingLevel);
   return (
     <ScrollView
       style={[styles.screen, whiteBackground && styles.white]}

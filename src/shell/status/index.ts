@@ -1,2 +1,2 @@
-export { ButtonsWrapper, CloseModalLink, StatusScreen, type StatusScreenProps } from './StatusScreen';
+export { ButtonsWrapper, CloseModalLink, StatusHeadingLevel, StatusScreen, type StatusScreenProps } from './StatusScreen';
 export { formatAmount, formatExact } from './formatAmount';
