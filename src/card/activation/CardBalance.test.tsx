@@ -46,11 +46,12 @@ describe('the balance step', () => {
     [40000, 'Fyll på kortet', `Du må ha penger på kortet før det kan brukes. Vi overfører 10${NBSP}000 fra din driftskonto.`, '10000'],
   ])('with %p on the operational account offers "%s" (%s), moves %p, then goes on', async (operational, heading, body, amount) => {
     let answer: (reply: object) => void = () => {};
-    const { nextStep, variables } = renderStep(
+    const view = renderStep(
       CardBalance,
       { operational },
       { TransferFromOperationalToCard: () => new Promise((resolve) => (answer = resolve)) },
     );
+    const { nextStep, variables, count } = view;
     expect(screen.getByRole('heading', { name: heading })).toBeVisible();
     expect(screen.getByText(body)).toBeVisible();
     expect(screen.getByTestId('picture-MoneyToWhereIllustration', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -62,9 +63,13 @@ describe('the balance step', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Ikke nå' }));
     expect(nextStep).not.toHaveBeenCalled();
 
+    await waitFor(() => expect(count('FirstPaint')).toBe(1));
     answer(transferred(Number(amount)));
     await waitFor(() => expect(nextStep).toHaveBeenCalledTimes(1));
     expect(variables('TransferFromOperationalToCard')).toHaveLength(1);
+    // The next step counts from the operational balance after the transfer, not the one before.
+    const operations = view.operations();
+    expect(operations.slice(operations.indexOf('TransferFromOperationalToCard'))).toContain('FirstPaint');
   });
 
   it('moves on without a transfer on "Ikke nå"', async () => {

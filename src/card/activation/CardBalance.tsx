@@ -1,6 +1,8 @@
-import { useMutation } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
+import { FirstPaintDocument } from '../../backend/firstPaint.generated';
 import { reportFailure } from '../../core/diagnostics';
 import { WideButton } from '../../kit/Button';
 import { LinkButton } from '../../kit/LinkButton';
@@ -13,23 +15,36 @@ import { amountText } from './transferAmount';
 
 /** The balance step: money on the card, or an offer to move some there from the operational account. */
 export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount, operationalAccountBalance = 0 }: ActivationStepProps) {
-  const [transfer, { loading }] = useMutation(TransferFromOperationalToCardDocument);
+  const client = useApolloClient();
+  const [transfer] = useMutation(TransferFromOperationalToCardDocument);
+  // From the press until the flow moves on: the transfer, then the balances after it.
+  const [moving, setMoving] = useState(false);
   const operational = operationalAccountBalance;
 
   const moveOver = async (amount: number) => {
-    if (loading) return;
+    if (moving) return;
+    setMoving(true);
     try {
       await transfer({ variables: { cardAccount: cardAccount.accountNumber, amount: amountText(amount) } });
     } catch (error) {
       // The offer stays, its button usable again.
       reportFailure('Unable to transfer from operational account to card', error);
+      setMoving(false);
       return;
     }
+    // The reply carries only the card's new balance. The refill step counts what switching on
+    // would move from the operational account, so it must not see the balance from before.
+    try {
+      await client.refetchQueries({ include: [FirstPaintDocument] });
+    } catch (error) {
+      reportFailure('Unable to refresh the balances after a transfer to the card', error);
+    }
+    setMoving(false);
     nextStep();
   };
   // Leaving while the transfer is on its way would let its success move the flow on a second time.
   const skip = () => {
-    if (!loading) nextStep();
+    if (!moving) nextStep();
   };
 
   const shown = balanceView(cardAccountBalance, isAdmin, operational);
@@ -44,7 +59,7 @@ export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount
             <WideButton title={shown.button} size="large" onPress={nextStep} />
           ) : (
             <>
-              <WideButton title="Sett over" size="large" loading={loading} onPress={() => void moveOver(shown.transfer)} />
+              <WideButton title="Sett over" size="large" loading={moving} onPress={() => void moveOver(shown.transfer)} />
               {/* A link keeps to the start of its row by itself; its own box is what gets centred. */}
               <View>
                 <LinkButton title="Ikke nå" onPress={skip} />

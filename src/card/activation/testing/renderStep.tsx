@@ -1,16 +1,28 @@
 // Test-only: one step of the activation flow, given its parameters as the flow computes them.
+import { useQuery } from '@apollo/client/react';
 import type { ComponentType } from 'react';
 
 import { renderWithApp, type ReplyTable } from '../../../app/testing/renderWithApp';
-import { cardAccountFixture } from '../../testing/cardFixture';
+import { FirstPaintDocument } from '../../../backend/firstPaint.generated';
+import { cardAccountFixture, cardFirstPaint } from '../../testing/cardFixture';
 import type { ActivationStepProps } from '../stepProps';
 
 export type StepCase = { isAdmin?: boolean; card?: number; operational?: number; autofill?: boolean };
 
+/** The flow around the step watches the first paint, as the real one does. */
+function FirstPaintWatcher() {
+  useQuery(FirstPaintDocument);
+  return null;
+}
+
 export function renderStep(Step: ComponentType<ActivationStepProps>, { isAdmin = true, card = 0, operational = 0, autofill = false }: StepCase, replies: ReplyTable = {}) {
   const nextStep = jest.fn();
   const view = renderWithApp({
-    replies,
+    replies: {
+      FirstPaint: { data: cardFirstPaint({ cardBalance: card, operationalBalance: operational, autofill, capabilities: isAdmin ? ['CanSetAutofill'] : [] }) },
+      ...replies,
+    },
+    beside: <FirstPaintWatcher />,
     element: (
       <Step
         nextStep={nextStep}
