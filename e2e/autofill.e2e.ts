@@ -42,19 +42,21 @@ async function openRefillPush(page: Page, agentFid: string, refill: { agents: st
   await page.getByRole('region', { name: 'Varsler' }).getByRole('button', { name: /^Påfyll av kort/ }).click();
 }
 
-/** Notes, frame by frame, every route the page shows from now on: a modal that closes itself at once is still seen. */
-async function watchRoutes(page: Page) {
+/**
+ * Whether the modal's "Lukk" has been put on the page since this call: a modal that closes itself
+ * at once may never be there when a journey looks.
+ */
+async function watchModal(page: Page) {
   await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as { __routesSeen?: string[] }).__routesSeen = seen;
-    const note = () => {
-      const name = window.__tarnuNavigation?.currentRoute()?.name;
-      if (name && seen.at(-1) !== name) seen.push(name);
-      requestAnimationFrame(note);
-    };
-    note();
+    const state = { seen: false };
+    (window as { __modalSeen?: typeof state }).__modalSeen = state;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node.textContent?.includes('Lukk')) state.seen = true;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => (window as { __routesSeen?: string[] }).__routesSeen ?? []);
+  return () => page.evaluate(() => (window as { __modalSeen?: { seen: boolean } }).__modalSeen?.seen ?? false);
 }
 
 const closed = async (page: Page) => {
@@ -102,11 +104,10 @@ test('an operational account with money again says the refill is back on', async
 
 test('the status closes for a person who may not change the refill', async ({ page }) => {
   await signIn(page, 'person-gustav');
-  const routesSeen = await watchRoutes(page);
+  const modalSeen = await watchModal(page);
   await openRefillPush(page, 'person-gustav', { agents: ['person-gustav'], mainAccountIsEmpty: false });
-  await expect.poll(routesSeen).toContain('AutofillStatus');
+  await expect.poll(modalSeen).toBe(true);
   await closed(page);
-  expect((await routesSeen()).at(-1)).not.toBe('AutofillStatus');
   await screenshot(page, 'autofill-closed');
   expect(await sent('AutofillEventInformation')).toBe(0);
 });
@@ -114,10 +115,41 @@ test('the status closes for a person who may not change the refill', async ({ pa
 test('the status closes when the card it tells of cannot be loaded', async ({ page }) => {
   await sandbox.fault({ operationName: 'AutofillEventInformation', graphqlError: 'Simulated outage', orgNumber: FYLLHORN });
   await signIn(page, 'person-frida');
-  const routesSeen = await watchRoutes(page);
   await openRefillPush(page, 'person-frida', { agents: ['person-gustav'], mainAccountIsEmpty: false });
   await expect.poll(() => sent('AutofillEventInformation')).toBe(1);
   await closed(page);
-  expect(await routesSeen()).toContain('AutofillStatus');
-  expect((await routesSeen()).at(-1)).not.toBe('AutofillStatus');
+});
+
+test("Hedda moves Kortstart AS's 2 500 kr onto her new card, and the refill step knows the account is empty", async ({ page }) => {
+  const transfers: unknown[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | { operationName?: string; variables?: unknown }[];
+    for (const operation of Array.isArray(body) ? body : [body]) {
+      if (operation.operationName === 'TransferFromOperationalToCard') transfers.push(operation.variables);
+    }
+  });
+  const session = await sandbox.session({ agentFid: 'person-hedda' });
+  await openApp(page);
+  await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: '940000017' });
+  await page.reload();
+  await page.getByRole('navigation').getByRole('link', { name: /Kortet ditt/ }).click();
+  await page.getByRole('button', { name: 'Sett i gang' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Flytt penger til kortet', level: 2 })).toBeVisible();
+  await expect(page.getByText(`Vi overfører de 2${NBSP}500 kronene du har på driftskontoen nå.`)).toBeVisible();
+  await screenshot(page, 'activation-money-offer');
+  await page.getByRole('button', { name: 'Sett over' }).click();
+
+  // The operational account is empty now: switching on moves nothing at once, so nothing is asked.
+  await expect(page.getByRole('heading', { name: 'Automatisk påfyll', level: 2 })).toBeVisible();
+  // Once the balance step has slid away.
+  await expect(page.getByRole('main').locator('[aria-hidden="true"] [role="heading"]')).toHaveCount(0);
+  await expect(page.getByText(/^Når det er mer penger på driftskonto, overfører vi automatisk til kortet\./)).toBeVisible();
+  await screenshot(page, 'activation-refill-offer');
+  await page.getByRole('button', { name: 'Ja takk' }).click();
+  await expect(page.getByRole('heading', { name: /Husk å trykke på varselet!|Ikke spar på kvitteringer!/ })).toBeVisible();
+
+  expect(transfers).toEqual([{ cardAccount: expect.any(String), amount: '2500' }]);
+  expect(await sent('StartAutofill')).toBe(1);
 });

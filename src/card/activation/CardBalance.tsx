@@ -19,17 +19,22 @@ export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount
   const [transfer] = useMutation(TransferFromOperationalToCardDocument);
   // From the press until the flow moves on: the transfer, then the balances after it.
   const [moving, setMoving] = useState(false);
+  // The offer that was taken: the step keeps showing it as it slides away, though the card's new
+  // balance would now choose "Det er penger på kortet".
+  const [taken, setTaken] = useState<BalanceView | null>(null);
   const operational = operationalAccountBalance;
 
-  const moveOver = async (amount: number) => {
+  const moveOver = async (offer: BalanceView, amount: number) => {
     if (moving) return;
     setMoving(true);
+    setTaken(offer);
     try {
       await transfer({ variables: { cardAccount: cardAccount.accountNumber, amount: amountText(amount) } });
     } catch (error) {
       // The offer stays, its button usable again.
       reportFailure('Unable to transfer from operational account to card', error);
       setMoving(false);
+      setTaken(null);
       return;
     }
     // The reply carries only the card's new balance. The refill step counts what switching on
@@ -47,7 +52,7 @@ export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount
     if (!moving) nextStep();
   };
 
-  const shown = balanceView(cardAccountBalance, isAdmin, operational);
+  const shown = taken ?? balanceView(cardAccountBalance, isAdmin, operational);
   return (
     <StatusScreen
       illustration={'button' in shown ? <CashbagIllustration /> : <MoneyToWhereIllustration />}
@@ -59,7 +64,7 @@ export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount
             <WideButton title={shown.button} size="large" onPress={nextStep} />
           ) : (
             <>
-              <WideButton title="Sett over" size="large" loading={moving} onPress={() => void moveOver(shown.transfer)} />
+              <WideButton title="Sett over" size="large" loading={moving} onPress={() => void moveOver(shown, shown.transfer)} />
               {/* A link keeps to the start of its row by itself; its own box is what gets centred. */}
               <View>
                 <LinkButton title="Ikke nå" onPress={skip} />
