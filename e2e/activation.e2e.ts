@@ -61,12 +61,22 @@ async function startFlow(page: Page) {
   await expect(heading(page, 'Sett i gang')).toBeVisible();
 }
 
-/** Through the balance and refill steps without moving money or switching on refill. */
-async function pastMoneySteps(page: Page) {
-  await step(page, 'CardBalance');
-  await page.getByRole('button', { name: 'Fortsett' }).click();
-  await step(page, 'Autofill');
-  await page.getByRole('button', { name: 'Fortsett' }).click();
+/**
+ * Through the balance and refill steps without moving money or switching on refill: Hedda may
+ * move Kortstart AS's 2 500 kr, Emil may not.
+ */
+async function pastMoneySteps(page: Page, mayMoveMoney: boolean) {
+  if (mayMoveMoney) {
+    await step(page, 'Flytt penger til kortet');
+    await page.getByRole('button', { name: 'Ikke nå' }).click();
+    await step(page, 'Automatisk påfyll');
+    await page.getByRole('button', { name: 'Skjønner' }).click();
+  } else {
+    await step(page, 'Kortet ditt er tomt');
+    await page.getByRole('button', { name: 'Skjønner' }).click();
+    await step(page, 'Spør sjefen om du trenger penger');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+  }
 }
 
 test('Hedda activates her first card through all five steps, and the card tab shows it', async ({ page, context }) => {
@@ -75,7 +85,7 @@ test('Hedda activates her first card through all five steps, and the card tab sh
   await openCard(page, 'person-hedda', KORTSTART);
   await startFlow(page);
   await screenshot(page, 'activation-balance-step');
-  await pastMoneySteps(page);
+  await pastMoneySteps(page, true);
 
   await step(page, 'Husk å trykke på varselet!');
   await expect(page.getByText('Du kommer rett til kamera.', { exact: false })).toBeVisible();
@@ -98,7 +108,7 @@ test('a failed activation keeps its step until "Avbryt"', async ({ page }) => {
   await sandbox.fault({ operationName: 'ActivateCard', graphqlError: 'Simulated outage' });
   await openCard(page, 'person-emil', KORTSTART);
   await startFlow(page);
-  await pastMoneySteps(page);
+  await pastMoneySteps(page, false);
   await step(page, 'Ikke spar på kvitteringer!');
   await screenshot(page, 'activation-notifications-ask');
   await page.getByRole('button', { name: 'Nei takk' }).click();
@@ -125,7 +135,7 @@ test('with no card waiting, the activating step passes and "Prøv igjen" starts 
   const activations = recordVariables(page, 'ActivateCard');
   await openCard(page, 'person-emil', KORTSTART);
   await startFlow(page);
-  await pastMoneySteps(page);
+  await pastMoneySteps(page, false);
   await page.getByRole('button', { name: 'Nei takk' }).click();
 
   await step(page, 'Ville ikke aktivere');
@@ -133,7 +143,7 @@ test('with no card waiting, the activating step passes and "Prøv igjen" starts 
   await screenshot(page, 'activation-done-failed');
   expect(activations).toEqual([]);
   await page.getByRole('button', { name: 'Prøv igjen' }).click();
-  await step(page, 'CardBalance');
+  await step(page, 'Kortet ditt er tomt');
 });
 
 test('Gustav activates his replacement card with its security code; Hilde is offered none', async ({ page }) => {

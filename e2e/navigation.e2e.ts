@@ -93,6 +93,10 @@ const REAL_SCREENS: Record<string, string> = {
   PromotionDone: 'Alle rettigheter!',
   PromotionSignedByAgent: 'Kari Lie har signert!',
   PaymentStatus: 'Til Regnskapshuset AS',
+  NotReceivedCard: 'Ikke fått kortet?',
+  // Ola's card holds money already; the refill status tells of his own card.
+  ActivateCard: 'Det er penger på kortet',
+  AutofillStatus: 'Påfyll er skrudd av',
   MyCardScreenIndex: 'Påfyll',
   MoreScreenIndex: 'Valg for appen',
   Profile: 'Ola Nordmann',

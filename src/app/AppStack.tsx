@@ -8,6 +8,7 @@ import { FirstPaintDocument } from '../backend/firstPaint.generated';
 import { ActivateCardScreen } from '../card/activation/ActivateCardScreen';
 import { NotReceivedCardScreen } from '../card/activation/NotReceivedCardScreen';
 import { MyCardScreen } from '../card/MyCardScreen';
+import { AutofillStatusScreen } from '../card/autofillStatus/AutofillStatusScreen';
 import { setUser } from '../core/diagnostics';
 import { CategoryPickerScreen } from '../events/CategoryPickerScreen';
 import { RequirementEditorScreen } from '../events/RequirementEditorScreen';
@@ -46,7 +47,6 @@ import { TAB_LABELS, tabLabelOf } from './documentTitle';
 import { HeaderCenter, MainHeaderTitle } from './HeaderCenter';
 import { LoggedInProviders } from './LoggedInProviders';
 import { backHeader, closeHeader, hiddenHeader, rightTextHeader, stackDefaults } from './headers';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { CardIcon, MenuIcon, RoundCheckIcon } from './tabIcons';
 import { setLogOutTestTrigger } from './testHooks';
 import { TodoListScreen } from './TodoListScreen';
@@ -140,7 +140,7 @@ function ModalStack() {
         })}
       />
       <Modal.Screen name="TransferMissingMoney" component={TransferMissingMoneyScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
-      <Modal.Screen name="AutofillStatus" component={PlaceholderScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
+      <Modal.Screen name="AutofillStatus" component={AutofillStatusScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
       <Modal.Screen name="InsufficientFunds" component={InsufficientFundsStatusScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
       <Modal.Screen name="Info" component={InfoScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />
       <Modal.Screen name="PromotionDone" component={PromotionDoneScreen} options={({ navigation }) => rightTextHeader('Lukk', navigation)} />

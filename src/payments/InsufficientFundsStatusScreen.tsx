@@ -15,7 +15,7 @@ import { openUrl, orgPageUrl } from '../shell/webLinks';
 import { InsufficientFundsEventInformationDocument } from './operations.generated';
 import { reportWithError } from './paymentStatus';
 import { SimplerCardIllustration } from '../shell/status/pictures';
-import { useDismiss } from './useDismiss';
+import { useDismiss } from '../shell/status/useDismiss';
 
 const readNumber = (text: string) => {
   const value = Number(text);

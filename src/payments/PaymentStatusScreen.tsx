@@ -9,7 +9,7 @@ import { ApprovalCard } from './ApprovalCard';
 import { PaymentStatusDocument, SalaryPaymentStatusDocument } from './operations.generated';
 import { paymentStatusHandling, reportUnhandledPaymentStatus, reportWithError, salarySubtitle } from './paymentStatus';
 import { HourglassIllustration, SuccessMarkIllustration } from '../shell/status/pictures';
-import { useDismiss } from './useDismiss';
+import { useDismiss } from '../shell/status/useDismiss';
 
 const LOAD_FAILED = 'Got error getting payment info, dismissing modal';
 

@@ -10,7 +10,7 @@ import { ButtonsWrapper, StatusScreen } from '../shell/status';
 import { useWebLinks } from '../shell/webLinks';
 import { getExplanation, ORG_NAME_PLACEHOLDER, type Explanation } from './getExplanation';
 import { DrinkIllustration, GolferIllustration } from '../shell/status/pictures';
-import { useDismiss } from './useDismiss';
+import { useDismiss } from '../shell/status/useDismiss';
 
 type Verdict = { explanation: Explanation } | { dismiss: string; error?: unknown };
 

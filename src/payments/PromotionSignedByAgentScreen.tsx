@@ -11,7 +11,7 @@ import { useWebLinks } from '../shell/webLinks';
 import { PromotionSignedByAgentInformationDocument } from './operations.generated';
 import { reportWithError } from './paymentStatus';
 import { PapersCheckIllustration } from '../shell/status/pictures';
-import { useDismiss } from './useDismiss';
+import { useDismiss } from '../shell/status/useDismiss';
 
 /** For the administrator: someone has signed the agreement their new role needed. */
 export function PromotionSignedByAgentScreen({ route }: { route: ModalRoute<'PromotionSignedByAgent'> }) {

@@ -14,7 +14,7 @@ import { PaymentCompletionInformationDocument, TransferFromCardToOperationalDocu
 import { reportWithError } from './paymentStatus';
 import { CoinsIllustration, MoneyToWhereIllustration, OhNoIllustration, SuccessMarkIllustration } from '../shell/status/pictures';
 import { AccountNumberLine, OkButton, WebBankLink } from './resultPieces';
-import { useDismiss } from './useDismiss';
+import { useDismiss } from '../shell/status/useDismiss';
 
 /** A payment stopped for lack of money: what is missing where, and the offer to take it from the card. */
 export function TransferMissingMoneyScreen({ route }: { route: ModalRoute<'TransferMissingMoney'> }) {

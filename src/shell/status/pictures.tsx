@@ -173,3 +173,47 @@ export const PapersCheckIllustration = picture(
     <Path d="M133 112l7 7 12-14" stroke={white} strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" />
   </>,
 );
+
+export const CashbagIllustration = picture(
+  'CashbagIllustration',
+  <>
+    {shadow(58)}
+    <Path d="M84 46c-34 14-46 48-38 72 4 12 14 18 26 18h56c12 0 22-6 26-18 8-24-4-58-38-72z" fill={wood} {...line} />
+    <Path d="M82 46h36l-6-10 8-12c-8 2-14 4-20 0-6 4-12 2-20 0l8 12z" fill={wood} {...line} />
+    <Path d="M80 46c12 4 28 4 40 0" {...line} strokeWidth={4} />
+    <Circle cx={100} cy={94} r={22} fill={gold} {...line} strokeWidth={2.5} />
+    <Path d="M94 84v20M94 94l10-10M97 92l8 12" stroke={black} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+    {coin(150, 128, 'coin')}
+    <Path d="M40 44v10M35 49h10M160 40v12M154 46h12" stroke={blue} strokeWidth={3} strokeLinecap="round" />
+  </>,
+);
+
+export const CoinRefreshIllustration = picture(
+  'CoinRefreshIllustration',
+  <>
+    {shadow(48)}
+    <Path d="M52 72a48 48 0 0 1 82-34" stroke={blue} strokeWidth={7} strokeLinecap="round" />
+    <Path d="M136 24l2 18-18 2" stroke={blue} strokeWidth={7} strokeLinecap="round" strokeLinejoin="round" />
+    <Path d="M148 84a48 48 0 0 1-82 34" stroke={blue} strokeWidth={7} strokeLinecap="round" />
+    <Path d="M64 132l-2-18 18-2" stroke={blue} strokeWidth={7} strokeLinecap="round" strokeLinejoin="round" />
+    <Circle cx={100} cy={80} r={30} fill={wood} />
+    <Circle cx={100} cy={76} r={30} fill={gold} {...line} />
+    <Circle cx={100} cy={76} r={20} stroke={wood} strokeWidth={3} />
+    <Path d="M94 66v20M94 76l10-10M97 74l8 12" stroke={black} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+  </>,
+);
+
+export const EmptyChestIllustration = picture(
+  'EmptyChestIllustration',
+  <>
+    {shadow(66)}
+    <Path d="M46 56l12-30h84l12 30z" fill={wood} {...line} />
+    <Path d="M58 26l-6 30M142 26l6 30" stroke={black} strokeWidth={2.5} strokeLinecap="round" />
+    <Rect x={46} y={70} width={108} height={64} rx={6} fill={wood} {...line} />
+    <Path d="M46 70h108l-8 14H54z" fill={black} />
+    <Path d="M46 98h108" {...line} strokeWidth={2.5} />
+    <Rect x={92} y={90} width={16} height={18} rx={3} fill={gold} {...line} strokeWidth={2.5} />
+    <Path d="M62 62c-2-6 2-8 6-6M138 62c2-6-2-8-6-6" stroke={wcagNonText} strokeWidth={3} strokeLinecap="round" />
+    <Path d="M166 40c4 6 4 10 0 13-4-3-4-7 0-13z" fill={blue} />
+  </>,
+);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useModalNavigation } from '../shell/navigation';
+import { useModalNavigation } from '../navigation';
 
 /**
  * Runs `report` and closes the modal once for each new `key` (the status or error that made the
