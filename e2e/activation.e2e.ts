@@ -84,8 +84,14 @@ test('Hedda activates her first card through all five steps, and the card tab sh
   const activations = recordVariables(page, 'ActivateCard');
   await openCard(page, 'person-hedda', KORTSTART);
   await startFlow(page);
+  const transfers = recordVariables(page, 'TransferFromOperationalToCard');
+  await step(page, 'Flytt penger til kortet');
+  await expect(page.getByText(`Vi overfører de ${formatAmount(2500)} kronene du har på driftskontoen nå.`)).toBeVisible();
   await screenshot(page, 'activation-balance-step');
-  await pastMoneySteps(page, true);
+  await page.getByRole('button', { name: 'Sett over' }).click();
+  // The operational account is empty now, so the refill step offers to switch on for later.
+  await step(page, 'Automatisk påfyll');
+  await page.getByRole('button', { name: 'Ja takk' }).click();
 
   await step(page, 'Husk å trykke på varselet!');
   await expect(page.getByText('Du kommer rett til kamera.', { exact: false })).toBeVisible();
@@ -101,6 +107,9 @@ test('Hedda activates her first card through all five steps, and the card tab sh
 
   await expect(page.getByText('På kortet ditt som slutter på 1001')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Vis PIN' })).toBeVisible();
+  expect(transfers).toEqual([{ cardAccount: '97128000015', amount: '2500' }]);
+  await expect(page.getByText(kr(2500)).first()).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Automatisk påfyll' })).toBeChecked();
   await screenshot(page, 'activation-card-active');
 });
 

@@ -120,7 +120,9 @@ test('the status closes when the card it tells of cannot be loaded', async ({ pa
   await closed(page);
 });
 
-test("Hedda moves Kortstart AS's 2 500 kr onto her new card, and the refill step knows the account is empty", async ({ page }) => {
+test('a failed transfer and a failed switch-on leave their steps usable, and a second press goes through', async ({ page }) => {
+  await sandbox.fault({ operationName: 'TransferFromOperationalToCard', graphqlError: 'Simulated outage', times: 1 });
+  await sandbox.fault({ operationName: 'StartAutofill', graphqlError: 'Simulated outage', times: 1 });
   const transfers: unknown[] = [];
   page.on('request', (request) => {
     if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
@@ -140,6 +142,12 @@ test("Hedda moves Kortstart AS's 2 500 kr onto her new card, and the refill step
   await expect(page.getByText(`Vi overfører de 2${NBSP}500 kronene du har på driftskontoen nå.`)).toBeVisible();
   await screenshot(page, 'activation-money-offer');
   await page.getByRole('button', { name: 'Sett over' }).click();
+  await expect.poll(() => sent('TransferFromOperationalToCard')).toBe(1);
+  // Still the offer, its button ready again and nothing turning.
+  await expect(page.getByRole('heading', { name: 'Flytt penger til kortet', level: 2 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sett over' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Sett over' })).not.toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('button', { name: 'Sett over' }).click();
 
   // The operational account is empty now: switching on moves nothing at once, so nothing is asked.
   await expect(page.getByRole('heading', { name: 'Automatisk påfyll', level: 2 })).toBeVisible();
@@ -148,8 +156,16 @@ test("Hedda moves Kortstart AS's 2 500 kr onto her new card, and the refill step
   await expect(page.getByText(/^Når det er mer penger på driftskonto, overfører vi automatisk til kortet\./)).toBeVisible();
   await screenshot(page, 'activation-refill-offer');
   await page.getByRole('button', { name: 'Ja takk' }).click();
+  await expect.poll(() => sent('StartAutofill')).toBe(1);
+  await expect(page.getByRole('heading', { name: 'Automatisk påfyll', level: 2 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ja takk' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Ja takk' })).not.toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('button', { name: 'Ja takk' }).click();
   await expect(page.getByRole('heading', { name: /Husk å trykke på varselet!|Ikke spar på kvitteringer!/ })).toBeVisible();
 
-  expect(transfers).toEqual([{ cardAccount: expect.any(String), amount: '2500' }]);
-  expect(await sent('StartAutofill')).toBe(1);
+  expect(transfers).toEqual([
+    { cardAccount: '97128000015', amount: '2500' },
+    { cardAccount: '97128000015', amount: '2500' },
+  ]);
+  expect(await sent('StartAutofill')).toBe(2);
 });

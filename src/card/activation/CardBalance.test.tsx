@@ -11,7 +11,12 @@ const transferred = (balance: number) => ({
   data: {
     transferFromOperationalToCard: {
       __typename: 'TransferToCardReply',
-      cardAccount: { __typename: 'Account', accountNumber: CARD_ACCOUNT, balanceNok: { __typename: 'Money', asNumber: balance } },
+      cardAccount: {
+        __typename: 'Account',
+        accountNumber: CARD_ACCOUNT,
+        balance: balance.toFixed(2),
+        balanceNok: { __typename: 'Money', asNumericString: balance.toFixed(2), asNumber: balance },
+      },
     },
   },
 });
