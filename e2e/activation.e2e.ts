@@ -1,6 +1,6 @@
 import { formatAmount } from '../src/formats/formatters';
 import { expect, test, type Page } from './fixtures';
-import { openApp, sandbox, screenshot, storeSecureKeys } from './sandbox';
+import { recordVariables, sandbox, screenshot, signInAs } from './sandbox';
 
 // Card activation against the sandbox: the flow from the card tab for someone whose first card
 // waits, and the replacement-card notice for someone who already has one. The seeded people and
@@ -17,31 +17,9 @@ test.beforeEach(async () => {
 
 /** Signs in as the person, in the organisation, and opens the card tab. */
 async function openCard(page: Page, agentFid: string, orgNum: string) {
-  const session = await sandbox.session({ agentFid });
-  await openApp(page);
-  await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: orgNum });
-  await page.reload();
+  await signInAs(page, agentFid, orgNum);
   await page.getByRole('navigation').getByRole('link', { name: /Kortet ditt/ }).click();
   await expect(page).toHaveURL(/\/kort/);
-}
-
-/** The variables of each GraphQL operation of that name the page sends, single or batched. */
-function recordVariables(page: Page, operationName: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    let body: unknown;
-    try {
-      body = request.postDataJSON();
-    } catch {
-      return; // an upload
-    }
-    for (const operation of Array.isArray(body) ? body : [body]) {
-      const { operationName: name, variables } = operation as { operationName?: string; variables?: Record<string, unknown> };
-      if (name === operationName) seen.push(variables ?? {});
-    }
-  });
-  return seen;
 }
 
 const kr = (amount: number) => formatAmount(amount, { currency: 'kr' });

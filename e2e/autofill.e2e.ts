@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, sandbox, screenshot, storeSecureKeys } from './sandbox';
+import { recordVariables, sandbox, screenshot, signInAs } from './sandbox';
 
 // The automatic refill status, opened from its push. Fyllhorn AS has 40 000 kr on its operational
 // account; Frida Fyll runs it and may set the refill; Gustav Bytt's card (3 000 kr) is refilled to
@@ -17,13 +17,7 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-async function signIn(page: Page, agentFid: string) {
-  const session = await sandbox.session({ agentFid });
-  await openApp(page);
-  await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: FYLLHORN });
-  await page.reload();
-  await expect(page.getByRole('navigation').getByRole('link').first()).toBeVisible();
-}
+const signIn = (page: Page, agentFid: string) => signInAs(page, agentFid, FYLLHORN);
 
 const sent = async (operationName: string) => (await sandbox.requests()).filter((r) => r.operationNames.includes(operationName)).length;
 
@@ -123,18 +117,8 @@ test('the status closes when the card it tells of cannot be loaded', async ({ pa
 test('a failed transfer and a failed switch-on leave their steps usable, and a second press goes through', async ({ page }) => {
   await sandbox.fault({ operationName: 'TransferFromOperationalToCard', graphqlError: 'Simulated outage', times: 1 });
   await sandbox.fault({ operationName: 'StartAutofill', graphqlError: 'Simulated outage', times: 1 });
-  const transfers: unknown[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | { operationName?: string; variables?: unknown }[];
-    for (const operation of Array.isArray(body) ? body : [body]) {
-      if (operation.operationName === 'TransferFromOperationalToCard') transfers.push(operation.variables);
-    }
-  });
-  const session = await sandbox.session({ agentFid: 'person-hedda' });
-  await openApp(page);
-  await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: '940000017' });
-  await page.reload();
+  const transfers = recordVariables(page, 'TransferFromOperationalToCard');
+  await signInAs(page, 'person-hedda', '940000017');
   await page.getByRole('navigation').getByRole('link', { name: /Kortet ditt/ }).click();
   await page.getByRole('button', { name: 'Sett i gang' }).click();
 

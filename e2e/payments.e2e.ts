@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, sandbox, screenshot, storeSecureKeys } from './sandbox';
+import { sandbox, screenshot, signInAs } from './sandbox';
 
 // Payments and promotions, each opened from its push as the person would. Ola Nordmann approves
 // Demo AS's payments; Marte Smed runs Smia Verksted AS, whose operational account holds 1 000 kr,
@@ -19,14 +19,6 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-async function signIn(page: Page, agentFid: string, orgNum: string) {
-  const session = await sandbox.session({ agentFid });
-  await openApp(page);
-  await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: orgNum });
-  await page.reload();
-  await expect(page.getByRole('navigation').getByRole('link').first()).toBeVisible();
-}
-
 /** Sends a push once the page listens, and opens it from its banner. */
 async function openPush(page: Page, agentFid: string, orgNumber: string, data: Record<string, unknown>) {
   await expect
@@ -44,7 +36,7 @@ const closed = async (page: Page) => {
 };
 
 test('a payment due yesterday asks for approval with its date in red', async ({ page }) => {
-  await signIn(page, 'person-ola', DEMO);
+  await signInAs(page, 'person-ola', DEMO);
   await openPush(page, 'person-ola', DEMO, { type: 'paymentCreated', paymentFid: 'payment-demo-initiated-overdue' });
   await expect(page.getByRole('heading', { name: 'Til Kontorrekvisita AS' })).toBeVisible();
   await expect(page.getByText(`1${NBSP}500${NBSP}kr`)).toBeVisible();
@@ -54,7 +46,7 @@ test('a payment due yesterday asks for approval with its date in red', async ({ 
 });
 
 test('a completed salary payment counts three people and links to the web bank', async ({ page }) => {
-  await signIn(page, 'person-ola', DEMO);
+  await signInAs(page, 'person-ola', DEMO);
   await openPush(page, 'person-ola', DEMO, { type: 'salaryPaymentCreated', bulkPaymentFid: COMPLETED_SALARY });
   await expect(page.getByRole('heading', { name: 'Lønnsbetaling' })).toBeVisible();
   await expect(page.getByText('Lønn og forskuddstrekk for 3 personer.')).toBeVisible();
@@ -63,7 +55,7 @@ test('a completed salary payment counts three people and links to the web bank',
 });
 
 test('a payment stopped for lack of money closes the status screen at once, as does one that cannot be loaded', async ({ page }) => {
-  await signIn(page, 'person-ola', DEMO);
+  await signInAs(page, 'person-ola', DEMO);
   await openPush(page, 'person-ola', DEMO, { type: 'paymentCreated', paymentFid: 'payment-demo-insufficient' });
   await expect.poll(async () => (await sandbox.requests()).some((r) => r.operationNames.includes('PaymentStatus'))).toBe(true);
   await closed(page);
@@ -75,7 +67,7 @@ test('a payment stopped for lack of money closes the status screen at once, as d
 });
 
 test('the missing 4 000 comes from the card after a failed first try, and the payment goes', async ({ page }) => {
-  await signIn(page, 'person-marte', SMIA);
+  await signInAs(page, 'person-marte', SMIA);
   await sandbox.fault({ operationName: 'TransferFromCardToOperational', graphqlError: 'Simulated outage', times: 1 });
   await openPush(page, 'person-marte', SMIA, { type: 'paymentStopped', paymentFid: 'payment-smia-stopped', fundsInOtherAccounts: 'false' });
   await expect(
@@ -98,7 +90,7 @@ test('the missing 4 000 comes from the card after a failed first try, and the pa
 });
 
 test('balances that cannot be loaded close the missing-money screen', async ({ page }) => {
-  await signIn(page, 'person-marte', SMIA);
+  await signInAs(page, 'person-marte', SMIA);
   await sandbox.fault({ operationName: 'PaymentCompletionInformation', networkFailure: true, orgNumber: SMIA });
   await openPush(page, 'person-marte', SMIA, { type: 'paymentStopped', paymentFid: 'payment-smia-stopped' });
   await expect.poll(async () => (await sandbox.requests()).some((r) => r.operationNames.includes('PaymentCompletionInformation'))).toBe(true);
@@ -106,7 +98,7 @@ test('balances that cannot be loaded close the missing-money screen', async ({ p
 });
 
 test('a purchase Jon was refused yesterday at 14:05 names him and the time', async ({ page }) => {
-  await signIn(page, 'person-marte', SMIA);
+  await signInAs(page, 'person-marte', SMIA);
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);
   yesterday.setHours(14, 5, 0, 0);
@@ -124,7 +116,7 @@ test('a purchase Jon was refused yesterday at 14:05 names him and the time', asy
 });
 
 test('Lise’s promotion from employee to CFO says she can move the money of Demo AS', async ({ page }) => {
-  await signIn(page, 'person-lise', DEMO);
+  await signInAs(page, 'person-lise', DEMO);
   await openPush(page, 'person-lise', DEMO, { type: 'promotionDone', promotionFid: 'promotion-lise-cfo' });
   await expect(page.getByRole('heading', { name: 'Du kan flytte pengene!' })).toBeVisible();
   await expect(page.getByText('Nå kan du gjøre betalinger og overføringer for Demo AS.')).toBeVisible();

@@ -108,6 +108,37 @@ export async function storeSecureKeys(page: Page, keys: Record<string, string>):
   }, keys);
 }
 
+/** Signs in as the person with a session from the sandbox, in the organisation, and waits for the tab bar. */
+export async function signInAs(page: Page, agentFid: string, orgNum: string): Promise<void> {
+  const session = await sandbox.session({ agentFid });
+  await openApp(page);
+  await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: orgNum });
+  await page.reload();
+  await expect(page.getByRole('navigation').getByRole('link').first()).toBeVisible();
+}
+
+/**
+ * The variables of each GraphQL operation of that name the page sends from now on, single or
+ * batched (the sandbox's request log names operations only).
+ */
+export function recordVariables(page: Page, operationName: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    let body: unknown;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      return; // an upload
+    }
+    for (const operation of Array.isArray(body) ? body : [body]) {
+      const { operationName: name, variables } = operation as { operationName?: string; variables?: Record<string, unknown> };
+      if (name === operationName) seen.push(variables ?? {});
+    }
+  });
+  return seen;
+}
+
 export async function readSecureKey(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => {
     const hooks = window.__tarnuTest;
