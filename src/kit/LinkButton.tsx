@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
@@ -22,6 +22,12 @@ export type LinkButtonProps = {
   focusKey?: string;
 };
 
+/**
+ * Where a link sits in its column: at the start by itself; a centred column of controls (the
+ * status screens' buttons) provides 'center'.
+ */
+export const LinkAlignment = createContext<'flex-start' | 'center'>('flex-start');
+
 const ICON_SIZE = 16;
 const HIT_SLOP = 16;
 
@@ -35,6 +41,7 @@ export function LinkButton({
   icon: Icon,
   focusKey,
 }: LinkButtonProps) {
+  const alignSelf = useContext(LinkAlignment);
   return (
     <Touchable
       role={external ? 'link' : 'button'}
@@ -42,7 +49,7 @@ export function LinkButton({
       focusKey={focusKey}
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={styles.link}
+      style={[styles.link, { alignSelf }]}
     >
       {inParens && <Text weight={weight}>(</Text>}
       {Icon && (
@@ -64,7 +71,7 @@ export function LinkButton({
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 4 },
+  link: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
   title: { textDecorationLine: 'underline' },
   iconBefore: { marginRight: 4 },
   iconAfter: { marginLeft: 4 },

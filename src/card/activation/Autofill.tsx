@@ -1,6 +1,5 @@
 import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { reportFailure } from '../../core/diagnostics';
 import { WideButton } from '../../kit/Button';
@@ -127,12 +126,7 @@ export function Autofill({ nextStep, isAdmin, cardAccountBalance, cardAccount, o
     ) : (
       <>
         <WideButton title={row.button} size="large" loading={loading && row.action !== 'next'} onPress={() => press(row.action)} />
-        {link && (
-          // A link keeps to the start of its row by itself; its own box is what gets centred.
-          <View>
-            <LinkButton title={link.title} onPress={() => press(link.action)} />
-          </View>
-        )}
+        {link && <LinkButton title={link.title} onPress={() => press(link.action)} />}
       </>
     );
 

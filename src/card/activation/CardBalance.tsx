@@ -1,6 +1,5 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { FirstPaintDocument } from '../../backend/firstPaint.generated';
 import { reportFailure } from '../../core/diagnostics';
@@ -65,10 +64,7 @@ export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount
           ) : (
             <>
               <WideButton title="Sett over" size="large" loading={moving} onPress={() => void moveOver(shown, shown.transfer)} />
-              {/* A link keeps to the start of its row by itself; its own box is what gets centred. */}
-              <View>
-                <LinkButton title="Ikke nå" onPress={skip} />
-              </View>
+              <LinkButton title="Ikke nå" onPress={skip} />
             </>
           )}
         </ButtonsWrapper>

@@ -1,6 +1,5 @@
 import { useQuery } from '@apollo/client/react';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { FirstPaintDocument } from '../../backend/firstPaint.generated';
 import type { AutofillDataFragment } from '../../backend/fragments.generated';
@@ -145,10 +144,7 @@ function StatusView({ illustration, heading, body, link }: { illustration: React
       bodyText={body}
       actionRow={
         <ButtonsWrapper>
-          {/* A link keeps to the start of its row by itself; its own box is what gets centred. */}
-          <View>
-            <LinkButton title={link} external onPress={() => void openWeb()} />
-          </View>
+          <LinkButton title={link} external onPress={() => void openWeb()} />
         </ButtonsWrapper>
       }
     />

@@ -3,7 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../kit/colors';
-import { LinkButton } from '../../kit/LinkButton';
+import { LinkAlignment, LinkButton } from '../../kit/LinkButton';
 import { Text, TextMedium } from '../../kit/Text';
 
 /**
@@ -45,7 +45,11 @@ export function StatusScreen({ illustration, heading, bodyText, actionRow, white
 
 /** A centred column below the body, holding a step's button and its link. */
 export function ButtonsWrapper({ children }: { children: ReactNode }) {
-  return <View style={styles.buttons}>{children}</View>;
+  return (
+    <View style={styles.buttons}>
+      <LinkAlignment.Provider value="center">{children}</LinkAlignment.Provider>
+    </View>
+  );
 }
 
 /** The text control that closes the modal; the modal stack puts it at the right of the header. */
