@@ -75,10 +75,9 @@ export function Autofill({ nextStep, isAdmin, cardAccountBalance, cardAccount, o
     } catch (error) {
       // The step stays as it was, usable again.
       reportFailure('Unable to start autofill', error);
-      return false;
+      return;
     }
     nextStep();
-    return true;
   };
 
   const fillNow = async () => {
