@@ -90,6 +90,11 @@ async function runAxe(page: Page, screen?: string): Promise<AxeViolation[] | nul
       Promise.all(transitions.map((animation) => animation.finished.catch(() => undefined))),
       new Promise((resolve) => setTimeout(resolve, 1000)),
     ]);
+    // A transition has ended once the page has handled its end too (a modal names itself a
+    // dialog only when its slide-in is over, which may be just now): two frames, then the tasks
+    // those frames queued.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     type Axe = { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
     const { axe, __tarnuScreen: current } = window as unknown as { axe: Axe; __tarnuScreen?: () => string };
     const stillShown = () => expected === undefined || current?.() === expected;

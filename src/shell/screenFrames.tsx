@@ -7,7 +7,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 const WEB = Platform.OS === 'web';
 const RESCUE_WAIT_MS = 10_000;
 const RESCUE_POLL_MS = 100;
-const STAND_IN_WAIT_MS = 1000;
+// A long list draws the rows out of view in batches when it shows again, which on a busy machine
+// can take more than a second: the heading holds the focus meanwhile, so it is never on nothing.
+const STAND_IN_HEADING_AFTER_MS = 300;
+const STAND_IN_WAIT_MS = 5000;
 
 function isShown(element: Element | null): boolean {
   return (
@@ -38,26 +41,35 @@ function screenHeading(): HTMLElement | null {
  * Where focus goes when a screen is shown. It stays where it is if it is on something shown (the
  * editor's own field, a tab in the tab bar); a screen shown again gets back the control that was
  * last used on it, or the one that took its place (same `focusKey`); otherwise the screen's
- * heading, or the screen itself.
+ * heading, or the screen itself. While a stand-in is still being drawn the heading holds the
+ * focus, and hands it on when the stand-in shows, unless the person has moved it.
  */
-function settleFocus(frame: HTMLElement, remembered: HTMLElement | null, waitedMs = 0) {
-  if (isShown(document.activeElement)) return;
+function settleFocus(frame: HTMLElement, remembered: HTMLElement | null, waitedMs = 0, holder: HTMLElement | null = null) {
+  // The person has left this screen while its stand-in was awaited.
+  if (waitedMs > 0 && !isShown(frame)) return;
+  const active = document.activeElement;
+  if (isShown(active) && (holder === null || active !== holder)) return;
   if (remembered) {
     if (isShown(remembered)) return focusElement(remembered);
     const key = remembered.dataset.focusKey;
     if (key) {
       const stand = [...document.querySelectorAll<HTMLElement>(`[data-focus-key="${CSS.escape(key)}"]`)].find(isShown);
       if (stand) return focusElement(stand);
-      // A long list draws the rows out of view a moment after it shows again.
       if (waitedMs < STAND_IN_WAIT_MS) {
-        setTimeout(() => settleFocus(frame, remembered, waitedMs + RESCUE_POLL_MS), RESCUE_POLL_MS);
+        const held = holder ?? (waitedMs >= STAND_IN_HEADING_AFTER_MS ? focusFallback(frame) : null);
+        setTimeout(() => settleFocus(frame, remembered, waitedMs + RESCUE_POLL_MS, held), RESCUE_POLL_MS);
         return;
       }
     }
   }
-  const heading = screenHeading();
-  if (heading) return focusElement(heading);
-  if (isShown(frame)) focusElement(frame);
+  if (holder === null) focusFallback(frame);
+}
+
+/** The screen's heading, or the screen itself; the element that took the focus. */
+function focusFallback(frame: HTMLElement): HTMLElement | null {
+  const target = screenHeading() ?? (isShown(frame) ? frame : null);
+  if (target) focusElement(target);
+  return target;
 }
 
 /**
