@@ -1,9 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../kit/BackButton';
 import { colors } from '../kit/colors';
 import { GoBackProvider } from '../kit/goBack';
-import { LinkButton } from '../kit/LinkButton';
+import { LinkAlignment, LinkButton } from '../kit/LinkButton';
 import { ModalCloseButton } from '../kit/ModalCloseButton';
 import { fontFamilies } from '../kit/typography';
 
@@ -48,6 +49,24 @@ export function rightTextHeader(label: 'Lukk' | 'Avbryt', navigation: Navigation
     title,
     headerBackVisible: false,
     headerLeft: () => null,
-    headerRight: () => <LinkButton title={label} onPress={() => navigation.goBack()} />,
+    headerRight: () => <HeaderTextControl label={label} onPress={() => navigation.goBack()} />,
   };
 }
+
+/**
+ * A text control at the header's end, centred in its height. A phone's header keeps it off the
+ * screen's edge by itself; the browser's header does not.
+ */
+function HeaderTextControl({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <LinkAlignment.Provider value="center">
+      <View style={styles.end}>
+        <LinkButton title={label} onPress={onPress} />
+      </View>
+    </LinkAlignment.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { paddingHorizontal: Platform.OS === 'web' ? 16 : 0 },
+});

@@ -23,8 +23,8 @@ export type LinkButtonProps = {
 };
 
 /**
- * Where a link sits in its column: at the start by itself; a centred column of controls (the
- * status screens' buttons) provides 'center'.
+ * Where a link sits across its container: at the start by itself; a centred column of controls
+ * (the status screens' buttons) and a header's end provide 'center'.
  */
 export const LinkAlignment = createContext<'flex-start' | 'center'>('flex-start');
 
