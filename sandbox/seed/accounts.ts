@@ -1,27 +1,9 @@
 import type { Account, Card } from '../models';
 import { ACTIVATION_ACCOUNTS, ACTIVATION_CARDS } from './activation';
+import { account } from './builders';
 import { SMIA_ACCOUNTS, SMIA_CARDS } from './payments';
 
 // Account numbers carry their MOD11 control digit, so the app's own validators accept them.
-
-const account = (
-  accountNumber: string,
-  orgNum: string,
-  name: string,
-  type: Account['type'],
-  balanceOre: number,
-  extra: Partial<Account> = {},
-): Account => ({
-  accountNumber,
-  orgNum,
-  holderFid: null,
-  name,
-  type,
-  state: 'Active',
-  balanceOre,
-  autofill: null,
-  ...extra,
-});
 
 export const ACCOUNTS: readonly Account[] = [
   account('97121012344', '921876548', 'Driftskonto', 'Operational', 250_000_00),

@@ -1,4 +1,5 @@
 import type { Account, Card, Membership, Organization, Person } from '../models';
+import { account, card } from './builders';
 
 // New cards on their way, for the activation flow and the refill status. Kortstart AS has 2 500 kr
 // on its operational account: Hedda (may set refill) and Emil (may not) wait for their first
@@ -58,39 +59,18 @@ export const ACTIVATION_MEMBERSHIPS: readonly Membership[] = (
   position: 0,
 }));
 
-const account = (accountNumber: string, orgNum: string, name: string, type: Account['type'], balanceOre: number, holderFid: string | null = null): Account => ({
-  accountNumber,
-  orgNum,
-  holderFid,
-  name,
-  type,
-  state: 'Active',
-  balanceOre,
-  autofill: null,
-});
-
 export const ACTIVATION_ACCOUNTS: readonly Account[] = [
   account('97128000007', KORTSTART, 'Driftskonto', 'Operational', 2_500_00),
-  account('97128000015', KORTSTART, 'Kortkonto Hedda Start', 'Card', 0, 'person-hedda'),
-  account('97128000023', KORTSTART, 'Kortkonto Emil Ny', 'Card', 0, 'person-emil'),
+  account('97128000015', KORTSTART, 'Kortkonto Hedda Start', 'Card', 0, { holderFid: 'person-hedda' }),
+  account('97128000023', KORTSTART, 'Kortkonto Emil Ny', 'Card', 0, { holderFid: 'person-emil' }),
   account('97128000031', FYLLHORN, 'Driftskonto', 'Operational', 40_000_00),
-  account('97128000058', FYLLHORN, 'Kortkonto Frida Fyll', 'Card', 0, 'person-frida'),
-  {
-    ...account('97128000066', FYLLHORN, 'Kortkonto Gustav Bytt', 'Card', 3_000_00, 'person-gustav'),
+  account('97128000058', FYLLHORN, 'Kortkonto Frida Fyll', 'Card', 0, { holderFid: 'person-frida' }),
+  account('97128000066', FYLLHORN, 'Kortkonto Gustav Bytt', 'Card', 3_000_00, {
+    holderFid: 'person-gustav',
     autofill: { desiredOre: 10_000_00, lowLimitOre: 5_000_00, dailyLimitOre: 12_000_00, transferredTodayOre: 0 },
-  },
-  account('97128000074', FYLLHORN, 'Kortkonto Hilde Uten', 'Card', 1_000_00, 'person-hilde'),
+  }),
+  account('97128000074', FYLLHORN, 'Kortkonto Hilde Uten', 'Card', 1_000_00, { holderFid: 'person-hilde' }),
 ];
-
-const card = (fid: string, accountNumber: string, name: string, lastFourDigits: string, state: Card['state'], month: number, year: number): Card => ({
-  fid,
-  accountNumber,
-  name,
-  lastFourDigits,
-  state,
-  expirationMonth: month,
-  expirationYear: year,
-});
 
 // A card account lists its cards oldest first.
 export const ACTIVATION_CARDS: readonly Card[] = [

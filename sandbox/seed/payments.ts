@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import type { Account, Card, Membership, Organization, Person } from '../models';
+import { account, card } from './builders';
 import { demoClock } from './clock';
 
 // Payments and salary payments in every status, for the payment status and missing-money
@@ -50,26 +51,15 @@ export const SMIA_MEMBERSHIPS: readonly Membership[] = [
   { personFid: 'person-jon', orgNum: SMIA, type: 'Employee', state: 'Active', capabilities: [], position: 0 },
 ];
 
-const smiaAccount = (accountNumber: string, name: string, type: Account['type'], balanceOre: number, holderFid: string | null = null): Account => ({
-  accountNumber,
-  orgNum: SMIA,
-  holderFid,
-  name,
-  type,
-  state: 'Active',
-  balanceOre,
-  autofill: null,
-});
-
 export const SMIA_ACCOUNTS: readonly Account[] = [
-  smiaAccount('97127000003', 'Driftskonto', 'Operational', 1_000_00),
-  smiaAccount('97127000011', 'Kortkonto Marte Smed', 'Card', 6_000_00, 'person-marte'),
-  smiaAccount('97127000038', 'Kortkonto Jon Ambolt', 'Card', 10_000_00, 'person-jon'),
+  account('97127000003', SMIA, 'Driftskonto', 'Operational', 1_000_00),
+  account('97127000011', SMIA, 'Kortkonto Marte Smed', 'Card', 6_000_00, { holderFid: 'person-marte' }),
+  account('97127000038', SMIA, 'Kortkonto Jon Ambolt', 'Card', 10_000_00, { holderFid: 'person-jon' }),
 ];
 
 export const SMIA_CARDS: readonly Card[] = [
-  { fid: 'card-marte-smia', accountNumber: '97127000011', name: 'Marte Smed', lastFourDigits: '3141', state: 'Active', expirationMonth: 5, expirationYear: 2029 },
-  { fid: 'card-jon-smia', accountNumber: '97127000038', name: 'Jon Ambolt', lastFourDigits: '2718', state: 'Active', expirationMonth: 8, expirationYear: 2028 },
+  card('card-marte-smia', '97127000011', 'Marte Smed', '3141', 'Active', 5, 2029),
+  card('card-jon-smia', '97127000038', 'Jon Ambolt', '2718', 'Active', 8, 2028),
 ];
 
 export type SeededPayment = {
