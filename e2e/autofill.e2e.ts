@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { recordVariables, sandbox, screenshot, signInAs } from './sandbox';
+import { pushBanner, recordVariables, sandbox, screenshot, signInAs } from './sandbox';
 
 // The automatic refill status, opened from its push. Fyllhorn AS has 40 000 kr on its operational
 // account; Frida Fyll runs it and may set the refill; Gustav Bytt's card (3 000 kr) is refilled to
@@ -23,17 +23,12 @@ const sent = async (operationName: string) => (await sandbox.requests()).filter(
 
 /** Sends the refill push to the person once the page listens, and opens it from its banner. */
 async function openRefillPush(page: Page, agentFid: string, refill: { agents: string[]; mainAccountIsEmpty: boolean }) {
-  await expect.poll(() => sent('SetExpoToken')).toBeGreaterThan(0);
-  await expect.poll(async () => (await sandbox.push({ agentFid }, {})).streams, { message: 'the page listens for pushes' }).toBe(1);
-  await sandbox.push(
-    { agentFid },
-    {
-      title: 'Påfyll av kort',
-      body: 'Trykk for å se',
-      data: { type: 'autofill', timestamp: new Date().toISOString(), orgNumber: FYLLHORN, autofill: JSON.stringify({ ...refill, version: 1 }) },
-    },
-  );
-  await page.getByRole('region', { name: 'Varsler' }).getByRole('button', { name: /^Påfyll av kort/ }).click();
+  const banner = await pushBanner(page, agentFid, {
+    title: 'Påfyll av kort',
+    body: 'Trykk for å se',
+    data: { type: 'autofill', timestamp: new Date().toISOString(), orgNumber: FYLLHORN, autofill: JSON.stringify({ ...refill, version: 1 }) },
+  });
+  await banner.click();
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, SANDBOX, sandbox, screenshot, storeSecureKeys } from './sandbox';
+import { openApp, pushBanner, SANDBOX, sandbox, screenshot, storeSecureKeys } from './sandbox';
 
 // Ola Nordmann in Demo AS, in a browser that lets the app notify. A push goes out through the
 // sandbox's control request and shows as a banner in the page; a tap on it opens it.
@@ -28,12 +28,10 @@ async function signIn(page: Page, { askedForNotifications = true } = {}) {
 
 const tokenRegistrations = async () => (await sandbox.requests()).filter((r) => r.operationNames.includes('SetExpoToken'));
 
-/** Sends a push once the page's stream is open, and gives its banner. */
+/** Sends a push once the page has registered once and its stream is open, and gives its banner. */
 async function push(page: Page, title: string, data: Record<string, unknown>) {
   await expect.poll(async () => (await tokenRegistrations()).length).toBe(1);
-  await expect.poll(async () => (await sandbox.push({ agentFid: OLA }, {})).streams, { message: 'the page listens for pushes' }).toBe(1);
-  await sandbox.push({ agentFid: OLA }, { title, body: 'Tarnu', data: { timestamp: TIME, ...data } });
-  return page.getByRole('region', { name: 'Varsler' }).getByRole('button', { name: new RegExp(`^${title}`) });
+  return pushBanner(page, OLA, { title, body: 'Tarnu', data: { timestamp: TIME, ...data } });
 }
 
 test('a purchase at a terminal opens the camera, one online its event, and a notification is handled once', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { sandbox, screenshot, signInAs } from './sandbox';
+import { pushBanner, sandbox, screenshot, signInAs } from './sandbox';
 
 // Payments and promotions, each opened from its push as the person would. Ola Nordmann approves
 // Demo AS's payments; Marte Smed runs Smia Verksted AS, whose operational account holds 1 000 kr,
@@ -21,13 +21,9 @@ test.beforeEach(async ({ context }) => {
 
 /** Sends a push once the page listens, and opens it from its banner. */
 async function openPush(page: Page, agentFid: string, orgNumber: string, data: Record<string, unknown>) {
-  await expect
-    .poll(async () => (await sandbox.requests()).filter((r) => r.operationNames.includes('SetExpoToken')).length)
-    .toBeGreaterThan(0);
-  await expect.poll(async () => (await sandbox.push({ agentFid }, {})).streams, { message: 'the page listens for pushes' }).toBe(1);
   const title = `Tarnu ${String(data.type)}`;
-  await sandbox.push({ agentFid }, { title, body: 'Trykk for å se', data: { timestamp: new Date().toISOString(), orgNumber, ...data } });
-  await page.getByRole('region', { name: 'Varsler' }).getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  const banner = await pushBanner(page, agentFid, { title, body: 'Trykk for å se', data: { timestamp: new Date().toISOString(), orgNumber, ...data } });
+  await banner.click();
 }
 
 const closed = async (page: Page) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { HAS_ASKED_FOR_NOTIFICATION_PERMISSION } from '../src/core/storageKeys';
 
@@ -115,6 +115,18 @@ export async function signInAs(page: Page, agentFid: string, orgNum: string): Pr
   await storeSecureKeys(page, { sessionID: session.sessionId, selectedOrg: orgNum });
   await page.reload();
   await expect(page.getByRole('navigation').getByRole('link').first()).toBeVisible();
+}
+
+/**
+ * Sends a push to the person once their page has registered for pushes and listens, and gives
+ * its banner (the notification region's button that starts with the title).
+ */
+export async function pushBanner(page: Page, agentFid: string, push: { title: string; body: string; data: Record<string, unknown> }): Promise<Locator> {
+  await expect.poll(async () => (await sandbox.requests()).filter((r) => r.operationNames.includes('SetExpoToken')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await sandbox.push({ agentFid }, {})).streams, { message: 'the page listens for pushes' }).toBe(1);
+  await sandbox.push({ agentFid }, push);
+  const startsWithTitle = new RegExp(`^${push.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  return page.getByRole('region', { name: 'Varsler' }).getByRole('button', { name: startsWithTitle });
 }
 
 /**
