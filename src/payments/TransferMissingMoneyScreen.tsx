@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportFailure } from '../core/diagnostics';
+import { amountText } from '../formats/amountText';
 import { Button } from '../kit/Button';
 import { Text, TextMedium } from '../kit/Text';
 import { useShortToast } from '../kit/Toast';
 import type { ModalRoute } from '../shell/routes';
 import { ButtonsWrapper, formatAmount as fmt0, formatExact as fmt, StatusScreen } from '../shell/status';
 import { CannotPayScreen } from './CannotPayScreen';
-import { amountText, chooseMissingMoneyView, missingMoneyOf, type MissingMoney } from './missingMoney';
+import { chooseMissingMoneyView, missingMoneyOf, type MissingMoney } from './missingMoney';
 import { PaymentCompletionInformationDocument, TransferFromCardToOperationalDocument } from './operations.generated';
 import { reportWithError } from './paymentStatus';
 import { CoinsIllustration, MoneyToWhereIllustration, OhNoIllustration, SuccessMarkIllustration } from '../shell/status/pictures';

@@ -1,4 +1,4 @@
-import { amountText, chooseMissingMoneyView, missingMoneyOf } from './missingMoney';
+import { chooseMissingMoneyView, missingMoneyOf } from './missingMoney';
 import type { PaymentCompletionInformationQuery } from './operations.generated';
 
 type Case = { payment: string; operational: number; card: number | null; others?: number[]; status?: string };
@@ -65,13 +65,5 @@ describe('the missing-money decision', () => {
     const empty = reply({ payment: '-10.00', operational: 0, card: null });
     empty.organization.operationalAccount = { __typename: 'Account', accountNumber: '97127000003', balanceNok: null };
     expect(missingMoneyOf(empty)).toMatchObject({ operational: 0, card: null, allCards: 0, missing: 10 });
-  });
-
-  it.each([
-    [4000, '4000'],
-    [234.5, '234.5'],
-    [0.1 + 0.2, '0.3'],
-  ])('sends %p as %p', (amount, text) => {
-    expect(amountText(amount)).toBe(text);
   });
 });

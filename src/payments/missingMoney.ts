@@ -60,8 +60,3 @@ export function chooseMissingMoneyView(values: MissingMoney, { hadFunds, transfe
   if (values.card === null || values.missing > values.card) return { view: 'NotEnoughMoneyOnCard' };
   return { view: 'TransferOffer' };
 }
-
-/** An amount as the backend takes it: decimal with a point, no grouping, shortest exact form. */
-export function amountText(amount: number): string {
-  return String(Math.round(amount * 100) / 100);
-}

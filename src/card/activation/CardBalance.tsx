@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { FirstPaintDocument } from '../../backend/firstPaint.generated';
 import { reportFailure } from '../../core/diagnostics';
+import { amountText } from '../../formats/amountText';
 import { WideButton } from '../../kit/Button';
 import { LinkButton } from '../../kit/LinkButton';
 import { ButtonsWrapper, formatAmount, StatusScreen } from '../../shell/status';
@@ -10,7 +11,6 @@ import { CashbagIllustration, MoneyToWhereIllustration } from '../../shell/statu
 import { autofillConstants } from '../autofill';
 import { TransferFromOperationalToCardDocument } from '../operations.generated';
 import type { ActivationStepProps } from './stepProps';
-import { amountText } from './transferAmount';
 
 /** The balance step: money on the card, or an offer to move some there from the operational account. */
 export function CardBalance({ nextStep, isAdmin, cardAccountBalance, cardAccount, operationalAccountBalance = 0 }: ActivationStepProps) {

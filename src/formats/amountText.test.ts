@@ -1,8 +1,10 @@
-import { amountText } from './transferAmount';
+import { amountText } from './amountText';
 
 describe('amountText', () => {
   it.each([
     [2500, '2500'],
+    [4000, '4000'],
+    [234.5, '234.5'],
     [2500.5, '2500.5'],
     [2500.05, '2500.05'],
     [10000, '10000'],
