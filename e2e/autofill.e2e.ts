@@ -19,8 +19,6 @@ test.beforeEach(async ({ context }) => {
 
 const signIn = (page: Page, agentFid: string) => signInAs(page, agentFid, FYLLHORN);
 
-const sent = async (operationName: string) => (await sandbox.requests()).filter((r) => r.operationNames.includes(operationName)).length;
-
 /** Sends the refill push to the person once the page listens, and opens it from its banner. */
 async function openRefillPush(page: Page, agentFid: string, refill: { agents: string[]; mainAccountIsEmpty: boolean }) {
   const banner = await pushBanner(page, agentFid, {
@@ -60,7 +58,7 @@ test('a refill of two cards tells of both without loading either person', async 
   await expect(page.getByText(`Det overføres penger fra driftskonto når kortsaldo er under 5${NBSP}000.`)).toBeVisible();
   await expect(page.getByRole('link', { name: 'Se valg i nettbanken' })).toBeVisible();
   await screenshot(page, 'autofill-multiple');
-  expect(await sent('AutofillEventInformation')).toBe(0);
+  expect(await sandbox.sent('AutofillEventInformation')).toBe(0);
 
   await page.getByRole('button', { name: 'Lukk' }).click();
   await closed(page);
@@ -74,7 +72,7 @@ test("a refill of Gustav's card shows his balance, loaded afresh, and opens the 
     page.getByText(`Gustav har automatisk påfyll. Det er 3${NBSP}000 på kortet nå. Når det blir under 5${NBSP}000, overføres det mer fra driftskonto.`),
   ).toBeVisible();
   await screenshot(page, 'autofill-single');
-  expect(await sent('AutofillEventInformation')).toBe(1);
+  expect(await sandbox.sent('AutofillEventInformation')).toBe(1);
 
   const popup = context.waitForEvent('page');
   await page.getByRole('link', { name: 'Endre valg i nettbanken' }).click();
@@ -88,7 +86,7 @@ test('an operational account with money again says the refill is back on', async
   await expect(page.getByText(`Det er 40${NBSP}000 på driftskonto. Automatisk påfyll er skrudd på igjen.`)).toBeVisible();
   await expect(page.getByRole('link', { name: 'Se valg i nettbanken' })).toBeVisible();
   await screenshot(page, 'autofill-empty-main-account');
-  expect(await sent('AutofillEventInformation')).toBe(0);
+  expect(await sandbox.sent('AutofillEventInformation')).toBe(0);
 });
 
 test('the status closes for a person who may not change the refill', async ({ page }) => {
@@ -98,14 +96,14 @@ test('the status closes for a person who may not change the refill', async ({ pa
   await expect.poll(modalSeen).toBe(true);
   await closed(page);
   await screenshot(page, 'autofill-closed');
-  expect(await sent('AutofillEventInformation')).toBe(0);
+  expect(await sandbox.sent('AutofillEventInformation')).toBe(0);
 });
 
 test('the status closes when the card it tells of cannot be loaded', async ({ page }) => {
   await sandbox.fault({ operationName: 'AutofillEventInformation', graphqlError: 'Simulated outage', orgNumber: FYLLHORN });
   await signIn(page, 'person-frida');
   await openRefillPush(page, 'person-frida', { agents: ['person-gustav'], mainAccountIsEmpty: false });
-  await expect.poll(() => sent('AutofillEventInformation')).toBe(1);
+  await expect.poll(() => sandbox.sent('AutofillEventInformation')).toBe(1);
   await closed(page);
 });
 
@@ -121,7 +119,7 @@ test('a failed transfer and a failed switch-on leave their steps usable, and a s
   await expect(page.getByText(`Vi overfører de 2${NBSP}500 kronene du har på driftskontoen nå.`)).toBeVisible();
   await screenshot(page, 'activation-money-offer');
   await page.getByRole('button', { name: 'Sett over' }).click();
-  await expect.poll(() => sent('TransferFromOperationalToCard')).toBe(1);
+  await expect.poll(() => sandbox.sent('TransferFromOperationalToCard')).toBe(1);
   // Still the offer, its button ready again and nothing turning.
   await expect(page.getByRole('heading', { name: 'Flytt penger til kortet', level: 2 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sett over' })).toBeEnabled();
@@ -135,7 +133,7 @@ test('a failed transfer and a failed switch-on leave their steps usable, and a s
   await expect(page.getByText(/^Når det er mer penger på driftskonto, overfører vi automatisk til kortet\./)).toBeVisible();
   await screenshot(page, 'activation-refill-offer');
   await page.getByRole('button', { name: 'Ja takk' }).click();
-  await expect.poll(() => sent('StartAutofill')).toBe(1);
+  await expect.poll(() => sandbox.sent('StartAutofill')).toBe(1);
   await expect(page.getByRole('heading', { name: 'Automatisk påfyll', level: 2 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ja takk' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Ja takk' })).not.toHaveAttribute('aria-busy', 'true');
@@ -146,5 +144,5 @@ test('a failed transfer and a failed switch-on leave their steps usable, and a s
     { cardAccount: '97128000015', amount: '2500' },
     { cardAccount: '97128000015', amount: '2500' },
   ]);
-  expect(await sent('StartAutofill')).toBe(2);
+  expect(await sandbox.sent('StartAutofill')).toBe(2);
 });

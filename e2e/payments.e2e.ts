@@ -58,7 +58,7 @@ test('a payment stopped for lack of money closes the status screen at once, as d
 
   await sandbox.fault({ operationName: 'PaymentStatus', graphqlError: 'Simulated outage', orgNumber: DEMO });
   await openPush(page, 'person-ola', DEMO, { type: 'paymentCreated', paymentFid: 'payment-demo-completed' });
-  await expect.poll(async () => (await sandbox.requests()).filter((r) => r.operationNames.includes('PaymentStatus')).length).toBe(2);
+  await expect.poll(() => sandbox.sent('PaymentStatus')).toBe(2);
   await closed(page);
 });
 
@@ -72,7 +72,7 @@ test('the missing 4 000 comes from the card after a failed first try, and the pa
   await screenshot(page, 'missing-money-offer');
   const take = page.getByRole('button', { name: 'Hent fra kortet og betal' });
   await take.click();
-  await expect.poll(async () => (await sandbox.requests()).filter((r) => r.operationNames.includes('TransferFromCardToOperational')).length).toBe(1);
+  await expect.poll(() => sandbox.sent('TransferFromCardToOperational')).toBe(1);
   await expect(take).toBeEnabled();
 
   await take.click();

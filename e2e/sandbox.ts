@@ -30,6 +30,8 @@ export const sandbox = {
       (Array.isArray(r) ? r : r.requests).filter((entry) => entry.method === 'POST' && entry.path === '/graphql'),
     ),
   clearRequests: () => control<void>('DELETE', 'requests'),
+  /** How many of the logged requests carry an operation of that name. */
+  sent: async (operationName: string) => (await sandbox.requests()).filter((r) => r.operationNames.includes(operationName)).length,
   /**
    * Waits until no GraphQL request has arrived for `quietMs`: what the app sent before is in, so
    * a log cleared next starts with what the journey does after.
@@ -122,7 +124,7 @@ export async function signInAs(page: Page, agentFid: string, orgNum: string): Pr
  * its banner (the notification region's button that starts with the title).
  */
 export async function pushBanner(page: Page, agentFid: string, push: { title: string; body: string; data: Record<string, unknown> }): Promise<Locator> {
-  await expect.poll(async () => (await sandbox.requests()).filter((r) => r.operationNames.includes('SetExpoToken')).length).toBeGreaterThan(0);
+  await expect.poll(() => sandbox.sent('SetExpoToken')).toBeGreaterThan(0);
   await expect.poll(async () => (await sandbox.push({ agentFid }, {})).streams, { message: 'the page listens for pushes' }).toBe(1);
   await sandbox.push({ agentFid }, push);
   const startsWithTitle = new RegExp(`^${push.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
